@@ -11,7 +11,7 @@ export const category21: readonly PhraseRow[] = [
   ['You (rude, to equals or below)', 'Omae', 'お前', 'slang_7'],
   ['You bastard (very rude)', 'Kisama', '貴様', 'slang_8'],
   ['Hey! (rude)', 'Oi!', 'おい！', 'slang_9'],
-  ["That really annoys me (slang)", 'Mukatsuku', 'むかつく', 'slang_10'],
+  ['That really annoys me (slang)', 'Mukatsuku', 'むかつく', 'slang_10'],
   ['Annoying, get off my back (slang, rude)', 'Uzai', 'うざい', 'slang_11'],
   ['Gross, creepy (slang, rude)', 'Kimoi', 'きもい', 'slang_12'],
   ['Lame, uncool (slang)', 'Dasai', 'ダサい', 'slang_13'],
