@@ -1,0 +1,32 @@
+import type { WordRow } from '../word-row';
+
+/** Lesson 15: asking for permission, house rules and talking about your life. */
+export const lesson15: readonly WordRow[] = [
+  ['～てもいいです', '', 'You may ~, it is all right to ~'],
+  ['～てはいけません', '', 'You must not ~'],
+  ['おく', '置く', 'To put, to leave (something)'],
+  ['さわる', '触る', 'To touch'],
+  ['はいる', '入る', 'To enter, to go in'],
+  ['うる', '売る', 'To sell'],
+  ['すてる', '捨てる', 'To throw away'],
+  ['ごみ', '', 'Rubbish, trash'],
+  ['きそく', '規則', 'Rule'],
+  ['きんえん', '禁煙', 'No smoking'],
+  ['ちゅうしゃじょう', '駐車場', 'Car park'],
+  ['ばしょ', '場所', 'Place, location'],
+  ['すむ', '住む', 'To live (in a place)'],
+  ['じゅうしょ', '住所', 'Address'],
+  ['きんじょ', '近所', 'Neighbourhood'],
+  ['ひっこす', '引っ越す', 'To move house'],
+  ['しやくしょ', '市役所', 'City hall'],
+  ['しる', '知る', 'To get to know'],
+  ['じぶん', '自分', 'Oneself'],
+  ['けっこんする', '結婚する', 'To get married'],
+  ['どくしん', '独身', 'Single, unmarried'],
+  ['つとめる', '勤める', 'To work (for a company)'],
+  ['せいかつ', '生活', 'Daily life, living'],
+  ['よてい', '予定', 'Plan, schedule'],
+  ['こうこう', '高校', 'High school'],
+  ['せんもん', '専門', 'Speciality, major'],
+  ['けんきゅう', '研究', 'Research'],
+];
