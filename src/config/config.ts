@@ -57,7 +57,8 @@ function parseFirebase(raw: string | undefined): FirebaseWebConfig | undefined {
   } catch {
     throw new Error('VITE_FIREBASE_CONFIG is not valid JSON');
   }
-  if (typeof parsed !== 'object' || parsed === null) throw new Error('VITE_FIREBASE_CONFIG must be an object');
+  if (typeof parsed !== 'object' || parsed === null)
+    throw new Error('VITE_FIREBASE_CONFIG must be an object');
   const record = parsed as Record<string, unknown>;
   for (const key of ['apiKey', 'projectId', 'appId']) {
     if (typeof record[key] !== 'string' || record[key] === '') {

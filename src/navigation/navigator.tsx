@@ -1,5 +1,5 @@
 import { createContext, type ComponentChild } from 'preact';
-import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { RouteName } from './route-names';
 import { reduceStack, type StackAction, type StackEntry } from './stack';
 
@@ -67,15 +67,18 @@ export function Navigator({ routes, initialRoute }: { routes: RouteTable; initia
     setVersion((v) => v + 1);
   };
 
+  const pushEntry = (entry: StackEntry) => {
+    apply({ type: 'push', entry });
+    history.pushState({ nav: stack.current.length } satisfies HistoryState, '', urlFor(entry));
+  };
+
   const api = useMemo<NavigatorApi>(
     () => ({
       pushNamed(route) {
-        this.push(routes[route](), route);
+        pushEntry(makeEntry(route, routes[route]()));
       },
-      push(screen: ComponentChild, route?: RouteName) {
-        const entry = makeEntry(route, screen);
-        apply({ type: 'push', entry });
-        history.pushState({ nav: stack.current.length } satisfies HistoryState, '', urlFor(entry));
+      push(screen) {
+        pushEntry(makeEntry(undefined, screen));
       },
       replaceNamed(route) {
         const entry = makeEntry(route, routes[route]());
@@ -93,7 +96,7 @@ export function Navigator({ routes, initialRoute }: { routes: RouteTable; initia
     [],
   );
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const first = stack.current[0];
     history.replaceState({ nav: 0 } satisfies HistoryState, '');
     history.pushState({ nav: 1 } satisfies HistoryState, '', urlFor(first));
@@ -161,9 +164,13 @@ function ScreenLayer({
     }),
     [entry.id, isTop, handlers],
   );
-  useEffect(() => () => void handlers.delete(entry.id), [entry.id, handlers]);
+  useLayoutEffect(() => () => void handlers.delete(entry.id), [entry.id, handlers]);
   return (
-    <div class={isTop ? 'screen-layer' : 'screen-layer screen-layer--covered'} inert={!isTop} aria-hidden={!isTop}>
+    <div
+      class={isTop ? 'screen-layer' : 'screen-layer screen-layer--covered'}
+      inert={!isTop}
+      aria-hidden={!isTop}
+    >
       <ScreenContext.Provider value={info}>{entry.screen}</ScreenContext.Provider>
     </div>
   );
@@ -186,5 +193,5 @@ export function useBackHandler(handler: BackHandler): void {
   const screen = useContext(ScreenContext);
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => screen?.registerBackHandler(() => latest.current()), [screen]);
+  useLayoutEffect(() => screen?.registerBackHandler(() => latest.current()), [screen]);
 }

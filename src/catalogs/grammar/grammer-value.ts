@@ -57,7 +57,12 @@ export class GrammerValue {
     {
       Jp: 'や',
       Doc: "This also joins nouns with 'and', but it gives only some of the items, as in 'A, B and so on'. It is often followed by など.",
-      Ex: [{ jp: 'かばんのなかにほんやノートがあります。', en: 'There are books, notebooks and other things in my bag.' }],
+      Ex: [
+        {
+          jp: 'かばんのなかにほんやノートがあります。',
+          en: 'There are books, notebooks and other things in my bag.',
+        },
+      ],
     },
     {
       Jp: 'を',

@@ -15,7 +15,7 @@ export const lesson20: readonly WordRow[] = [
   ['へいき', '平気', 'Fine, not bothered'],
   ['ぼく', '僕', 'I (used by men and boys)'],
   ['きみ', '君', 'You (casual)'],
-  ['～くん', '～君', 'Suffix for boys\' and young men\'s names'],
+  ['～くん', '～君', "Suffix for boys' and young men's names"],
   ['うん', '', 'Yeah, yes (casual)'],
   ['ううん', '', 'No, nope (casual)'],
   ['ねえ', '', 'Hey, say'],
@@ -30,5 +30,5 @@ export const lesson20: readonly WordRow[] = [
   ['～けど', '', '~, but ... (casual)'],
   ['～って', '', 'As for ~; they say ~ (casual)'],
   ['～かな', '', 'I wonder ~'],
-  ['～じゃない', '', 'Isn\'t it ~? (casual)'],
+  ['～じゃない', '', "Isn't it ~? (casual)"],
 ];

@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { AppPage } from './support/app';
+
+const entries: [kind: string, name: string, hash: string][] = [
+  ['tile', 'Vocabulary', '#/P/Voca'],
+  ['tile', 'Grammer', '#/P/Grammer'],
+  ['tile', 'Kanji', '#/P/Kanji'],
+  ['tile', 'Listen', '#/P/Listen'],
+  ['row', 'For Beginner', '#/ForBeginner'],
+  ['row', 'Vocabulary', '#/Vocabulary'],
+  ['row', 'Grammer', '#/Grammer'],
+  ['row', 'Kanji', '#/Khanji'],
+  ['score button', 'All scores', '#/AllScoreView'],
+];
+
+test.describe('main menu', () => {
+  test('shows the headings with their blanks, four tiles and exactly four learning rows', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.open();
+    const menu = app.topScreen;
+    await expect(menu.locator('.nav-home__heading')).toHaveText(['  JLPT Practice', '  For Learning'], {
+      useInnerText: false,
+    });
+    await expect(menu.locator('.nav-home__tile')).toHaveText(['Vocabulary', 'Grammer', 'Kanji', 'Listen']);
+    await expect(menu.locator('.nav-home__row')).toHaveCount(4);
+    await expect(menu.locator('.nav-home__row-subtitle').first()).toHaveText('for N5 JLPT/NAT Test');
+  });
+
+  for (const [kind, name, hash] of entries) {
+    test(`the ${kind} "${name}" opens ${hash} and back returns to the same scroll position`, async ({
+      page,
+    }) => {
+      const app = new AppPage(page);
+      await app.open();
+      const body = app.topScreen.locator('.screen__body').first();
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const scrolled = await body.evaluate((el) => el.scrollTop);
+      const target =
+        kind === 'score button'
+          ? app.topScreen.getByRole('button', { name })
+          : app.topScreen.locator(kind === 'tile' ? '.nav-home__tile' : '.nav-home__row', { hasText: name });
+      await target.tap();
+      await expect(page).toHaveURL(new RegExp(`${hash.replace(/[/]/g, '\\/')}$`));
+      await expect(app.bottomBar).toBeHidden();
+      await app.back();
+      await expect(app.bottomBar).toBeVisible();
+      expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    });
+  }
+});

@@ -1,0 +1,30 @@
+import { X } from 'lucide-preact';
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { interstitialPresenter } from '../platform/ads/interstitial-presenter';
+import './ads.css';
+
+/** Draws the interstitial that the ad network shows, above everything, until the learner closes it. */
+export function InterstitialOverlay() {
+  const [creative, setCreative] = useState(interstitialPresenter.current);
+  useLayoutEffect(() => interstitialPresenter.listen(setCreative), []);
+  if (creative === undefined) return null;
+  return (
+    <div
+      class="interstitial"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Advertisement"
+      data-testid="interstitial"
+    >
+      <img class="interstitial__image" src={creative.imageUrl} alt={creative.label} />
+      <button
+        type="button"
+        class="interstitial__close"
+        aria-label="Close ad"
+        onClick={() => interstitialPresenter.dismiss()}
+      >
+        <X size={24} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

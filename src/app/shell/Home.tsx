@@ -1,0 +1,125 @@
+import type { ComponentChild } from 'preact';
+import { Heart, House, LibraryBig, User, type LucideIcon } from 'lucide-preact';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { config } from '../../config/config';
+import { NavHome } from '../../features/menu/NavHome';
+import { isRatedKey } from '../../model/score-keys';
+import { useBackHandler } from '../../navigation/navigator';
+import { platform } from '../../platform/platform';
+import { showToast } from '../../ui/toast';
+import { Favourite, PhraseView, Profile } from '../screens';
+import { RatingDialog } from './RatingDialog';
+import './Home.css';
+
+interface Tab {
+  readonly label: string;
+  readonly icon: LucideIcon;
+  readonly screen: ComponentChild;
+}
+
+const TAB_LOCK_MS = 500;
+const EXIT_WINDOW_MS = 2000;
+
+/** The home shell: the four tabs behind the bottom bar, and the rating and exit guard on the back action. */
+export function Home() {
+  const tabs = useMemo<readonly Tab[]>(
+    () => [
+      { label: 'Home', icon: House, screen: <NavHome /> },
+      { label: 'Phrases', icon: LibraryBig, screen: <PhraseView /> },
+      { label: 'All Verbs', icon: Heart, screen: <Favourite /> },
+      { label: 'Profile', icon: User, screen: <Profile /> },
+    ],
+    [],
+  );
+  const [selected, setSelected] = useState(0);
+  // Each visit of a tab mounts its screen afresh.
+  const [visit, setVisit] = useState(0);
+  const [rated, setRated] = useState<boolean | undefined>(undefined);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const lockedUntil = useRef(0);
+  const exitArmedUntil = useRef(0);
+
+  useEffect(() => {
+    let live = true;
+    void platform()
+      .openStore()
+      .then((store) => live && setRated(store.getBool(isRatedKey)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useBackHandler(() => {
+    if (dialogOpen) {
+      setDialogOpen(false);
+      return true;
+    }
+    if (rated !== true) {
+      setDialogOpen(true);
+      return true;
+    }
+    if (Date.now() < exitArmedUntil.current) return false;
+    exitArmedUntil.current = Date.now() + EXIT_WINDOW_MS;
+    showToast('Press back again to exit', EXIT_WINDOW_MS);
+    return true;
+  });
+
+  const markRated = () => {
+    setDialogOpen(false);
+    void platform()
+      .openStore()
+      .then((store) => store.setBool(isRatedKey, true));
+    setRated(true);
+  };
+
+  const choose = (index: number) => {
+    const now = Date.now();
+    if (now < lockedUntil.current) return;
+    platform().system.hapticClick();
+    if (index === selected) return;
+    lockedUntil.current = now + TAB_LOCK_MS;
+    setSelected(index);
+    setVisit((v) => v + 1);
+  };
+
+  return (
+    <div class="home">
+      <div class="home__tab" key={visit}>
+        {tabs[selected].screen}
+      </div>
+      <nav class="bottom-bar" aria-label="Sections">
+        {tabs.map((tab, index) => {
+          const Icon = tab.icon;
+          const isSelected = index === selected;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              class={isSelected ? 'bottom-bar__tab bottom-bar__tab--selected' : 'bottom-bar__tab'}
+              aria-label={tab.label}
+              aria-current={isSelected ? 'page' : undefined}
+              onClick={() => choose(index)}
+            >
+              <Icon size={24} aria-hidden="true" />
+              <span class="bottom-bar__label">{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+      {dialogOpen && (
+        <RatingDialog
+          onDismiss={() => setDialogOpen(false)}
+          onClose={markRated}
+          onSubmit={() => {
+            markRated();
+            void platform()
+              .system.openExternal(config.storeUrl)
+              .then((opened) => {
+                if (!opened) throw new Error('Could not launch ');
+              });
+          }}
+        />
+      )}
+    </div>
+  );
+}

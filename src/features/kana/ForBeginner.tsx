@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+
+/** The "For Beginner" screen. */
+export function ForBeginner() {
+  return <PlaceholderScreen title="For Beginner" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+
+/** The "Kanji" screen. */
+export function KanjiPage() {
+  return <PlaceholderScreen title="Kanji" />;
+}

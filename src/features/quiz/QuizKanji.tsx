@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+
+/** The "Kanji" screen. */
+export function QuizKanji() {
+  return <PlaceholderScreen title="Kanji" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+
+/** The "Listen" screen. */
+export function QuizListen() {
+  return <PlaceholderScreen title="Listen" />;
+}

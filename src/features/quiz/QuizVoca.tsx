@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+
+/** The "Vocabulary" screen. */
+export function QuizVoca() {
+  return <PlaceholderScreen title="Vocabulary" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+
+/** The "Score" screen. */
+export function AllScoreView() {
+  return <PlaceholderScreen title="Score" />;
+}

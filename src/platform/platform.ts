@@ -1,0 +1,42 @@
+import { config } from '../config/config';
+import type { AdNetwork } from './ads/contract';
+import { createDemoAdNetwork } from './ads/demo';
+import { noAdNetwork } from './ads/none';
+import type { OpenKeyValueStore } from './key-value-store/contract';
+import { openWebKeyValueStore } from './key-value-store/web';
+import type { SpeechEngine } from './speech/contract';
+import { webSpeechEngine } from './speech/web';
+import type { SystemPort } from './system/contract';
+import { webSystem } from './system/web';
+
+/** Every platform service the app uses; screens reach the browser only through these. */
+export interface Platform {
+  openStore: OpenKeyValueStore;
+  speech: SpeechEngine;
+  system: SystemPort;
+  ads: AdNetwork;
+}
+
+function webPlatform(): Platform {
+  return {
+    openStore: openWebKeyValueStore,
+    speech: webSpeechEngine,
+    system: webSystem,
+    ads: config.adNetwork === 'demo' ? createDemoAdNetwork() : noAdNetwork,
+  };
+}
+
+let current: Platform | undefined;
+
+/** The platform services of this run. */
+export function platform(): Platform {
+  return (current ??= webPlatform());
+}
+
+/** Replaces some services (component tests use the fakes); returns a function that restores the web ones. */
+export function installPlatform(overrides: Partial<Platform>): () => void {
+  current = { ...platform(), ...overrides };
+  return () => {
+    current = undefined;
+  };
+}

@@ -1,0 +1,38 @@
+import type { ComponentChildren } from 'preact';
+import { ArrowLeft } from 'lucide-preact';
+import { useNavigator } from '../navigation/navigator';
+import './TitleBar.css';
+
+interface TitleBarProps {
+  readonly title: string;
+  /** Shows the back arrow that closes the screen. */
+  readonly back?: boolean;
+  /** Centres the title (otherwise it stands after the leading place). */
+  readonly centerTitle?: boolean;
+  /** Set to "ja" when the title holds Japanese text. */
+  readonly lang?: string;
+  /** Icon buttons at the right end. */
+  readonly actions?: ComponentChildren;
+}
+
+/** The green title bar with white text at the top of a screen. */
+export function TitleBar({ title, back = false, centerTitle = false, lang, actions }: TitleBarProps) {
+  return (
+    <header class={centerTitle ? 'title-bar title-bar--centered' : 'title-bar'}>
+      <div class="title-bar__leading">{back && <BackArrow />}</div>
+      <h1 class="title-bar__title" lang={lang}>
+        {title}
+      </h1>
+      <div class="title-bar__actions">{actions}</div>
+    </header>
+  );
+}
+
+function BackArrow() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" class="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
+      <ArrowLeft size={24} aria-hidden="true" />
+    </button>
+  );
+}

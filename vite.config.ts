@@ -1,0 +1,73 @@
+import preact from '@preact/preset-vite';
+import type { Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/** Serves the packaged M PLUS Rounded 1c slices under the app's own font family name, "Mirai". */
+function miraiFontFamily(): Plugin {
+  return {
+    name: 'mirai-font-family',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('@fontsource/m-plus-rounded-1c') || !id.endsWith('.css')) return undefined;
+      return code.replaceAll("font-family: 'M PLUS Rounded 1c'", "font-family: 'Mirai'");
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    miraiFontFamily(),
+    preact(),
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: ['icons/*.png'],
+      manifest: {
+        name: 'Manabora (日本語)',
+        short_name: 'Manabora',
+        description: 'Study Japanese for the JLPT N5 and NAT N5',
+        lang: 'en-US',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#4caf50',
+        background_color: '#4caf50',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The app shell, the catalogs and the packaged pictures work offline from the first visit on.
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,webmanifest}', 'content/**/*.json'],
+        globIgnores: ['strokes/**', 'content/verbs/**', 'content/Quiz/listen/**'],
+        navigateFallback: 'index.html',
+        runtimeCaching: [
+          {
+            // Font slices download only for the glyphs a screen uses; keep each one once fetched.
+            urlPattern: ({ url }) => url.pathname.endsWith('.woff2') || url.pathname.endsWith('.woff'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'fonts', expiration: { maxEntries: 300 } },
+          },
+        ],
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: 4173,
+    strictPort: true,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
+    restoreMocks: true,
+  },
+});
