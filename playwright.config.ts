@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-const port = 4174;
+// Each run builds into its own folder and port, so several runs can share a machine.
+const port = Number(process.env.E2E_PORT ?? 4174);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+/** The same app built with the demo ad network, for the journeys that look at ad slots. */
+export const demoPort = port + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,10 +35,20 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  outputDir: `${outDir}-results`,
+  webServer: [
+    {
+      command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      command: `npx vite build --outDir ${outDir}-demo --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir}-demo --host 127.0.0.1 --port ${demoPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${demoPort}/`,
+      env: { VITE_AD_NETWORK: 'demo' },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
 });

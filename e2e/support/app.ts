@@ -1,4 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { demoPort } from '../../playwright.config';
+
+/** Where the app built with the demo ad network is served: `test.use({ baseURL: demoAppURL })`. */
+export const demoAppURL = `http://127.0.0.1:${demoPort}/`;
 
 /** The app as a learner sees it: its screens and the browser's back action. */
 export class AppPage {
