@@ -1,7 +1,9 @@
 import preact from '@preact/preset-vite';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readConfig } from './src/config/read-config';
+import { headersFile, securityHeaders } from './src/config/security-headers';
 
 /** Serves the packaged M PLUS Rounded 1c slices under the app's own font family name, "Mirai". */
 function miraiFontFamily(): Plugin {
@@ -15,59 +17,75 @@ function miraiFontFamily(): Plugin {
   };
 }
 
-export default defineConfig({
-  base: './',
-  plugins: [
-    miraiFontFamily(),
-    preact(),
-    VitePWA({
-      registerType: 'prompt',
-      injectRegister: false,
-      includeAssets: ['icons/*.png'],
-      manifest: {
-        name: 'Manabora (日本語)',
-        short_name: 'Manabora',
-        description: 'Study Japanese for the JLPT N5 and NAT N5',
-        lang: 'en-US',
-        start_url: './',
-        scope: './',
-        display: 'standalone',
-        orientation: 'portrait',
-        theme_color: '#4caf50',
-        background_color: '#4caf50',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
-      workbox: {
-        // The app shell, the catalogs and the packaged pictures work offline from the first visit on.
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,webmanifest}', 'content/**/*.json'],
-        globIgnores: ['strokes/**', 'content/verbs/**', 'content/Quiz/listen/**'],
-        navigateFallback: 'index.html',
-        runtimeCaching: [
-          {
-            // Font slices download only for the glyphs a screen uses; keep each one once fetched.
-            urlPattern: ({ url }) => url.pathname.endsWith('.woff2') || url.pathname.endsWith('.woff'),
-            handler: 'CacheFirst',
-            options: { cacheName: 'fonts', expiration: { maxEntries: 300 } },
-          },
-        ],
-      },
-    }),
-  ],
-  build: {
-    target: 'es2022',
-  },
-  preview: {
-    host: '127.0.0.1',
-    port: 4173,
-    strictPort: true,
-  },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
-    restoreMocks: true,
-  },
+/** Ships the security headers as a `_headers` file and serves the preview with them. */
+function securityHeadersFile(headers: Record<string, string>): Plugin {
+  return {
+    name: 'security-headers',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(headers) });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const headers = securityHeaders(readConfig(loadEnv(mode, process.cwd(), 'VITE_')));
+  return {
+    base: './',
+    plugins: [
+      miraiFontFamily(),
+      securityHeadersFile(headers),
+      preact(),
+      VitePWA({
+        registerType: 'prompt',
+        injectRegister: false,
+        includeAssets: ['icons/*.png'],
+        manifest: {
+          name: 'Manabora (日本語)',
+          short_name: 'Manabora',
+          description: 'Study Japanese for the JLPT N5 and NAT N5',
+          lang: 'en-US',
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: '#4caf50',
+          background_color: '#4caf50',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The app shell, the catalogs and the packaged pictures work offline from the first visit on.
+          globPatterns: ['**/*.{js,css,html,svg,png,jpg,webmanifest}', 'content/**/*.json'],
+          globIgnores: ['strokes/**', 'content/verbs/**', 'content/Quiz/listen/**'],
+          navigateFallback: 'index.html',
+          runtimeCaching: [
+            {
+              // Font slices download only for the glyphs a screen uses; keep each one once fetched.
+              urlPattern: ({ url }) => url.pathname.endsWith('.woff2') || url.pathname.endsWith('.woff'),
+              handler: 'CacheFirst',
+              options: { cacheName: 'fonts', expiration: { maxEntries: 300 } },
+            },
+          ],
+        },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+    },
+    preview: {
+      host: '127.0.0.1',
+      port: 4173,
+      strictPort: true,
+      headers,
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
+      restoreMocks: true,
+    },
+  };
 });

@@ -1,0 +1,92 @@
+/** Configuration values, fixed at build time through `VITE_*` variables and validated once. */
+
+export interface FirebaseWebConfig {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly authDomain?: string;
+  readonly databaseURL?: string;
+  readonly storageBucket?: string;
+  readonly messagingSenderId?: string;
+}
+
+export type AdNetworkName = 'none' | 'demo';
+
+export interface AppConfig {
+  /** Firebase web configuration; undefined selects the static content backend. */
+  readonly firebase: FirebaseWebConfig | undefined;
+  /** Base URL of the static content pack (quiz documents, verb list), ending in "/". */
+  readonly contentBaseUrl: string;
+  /** Base URL of the stroke-order animations, ending in "/". */
+  readonly strokeBaseUrl: string;
+  /** The app's details page in the app store. */
+  readonly storeUrl: string;
+  /** Address that "Email Support" writes to. */
+  readonly supportEmail: string;
+  readonly adNetwork: AdNetworkName;
+  readonly adPlacements: { readonly banner: string; readonly interstitial: string; readonly native: string };
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+const DEFAULTS = {
+  contentBaseUrl: 'content/',
+  strokeBaseUrl: 'strokes/',
+  storeUrl: 'https://play.google.com/store/apps/details?id=app.manabora.japanese',
+  supportEmail: 'support@manabora.app',
+  bannerPlacement: 'manabora_banner',
+  interstitialPlacement: 'manabora_interstitial',
+  nativePlacement: 'manabora_native',
+} as const;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/** A base URL that always ends in "/", so file names can be appended. */
+function baseUrl(value: string): string {
+  return value.endsWith('/') ? value : `${value}/`;
+}
+
+function parseFirebase(raw: string | undefined): FirebaseWebConfig | undefined {
+  if (raw === undefined) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new Error('VITE_FIREBASE_CONFIG is not valid JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null)
+    throw new Error('VITE_FIREBASE_CONFIG must be an object');
+  const record = parsed as Record<string, unknown>;
+  for (const key of ['apiKey', 'projectId', 'appId']) {
+    if (typeof record[key] !== 'string' || record[key] === '') {
+      throw new Error(`VITE_FIREBASE_CONFIG lacks "${key}"`);
+    }
+  }
+  return record as unknown as FirebaseWebConfig;
+}
+
+function parseAdNetwork(raw: string | undefined): AdNetworkName {
+  if (raw === undefined || raw === 'none') return 'none';
+  if (raw === 'demo') return 'demo';
+  throw new Error(`VITE_AD_NETWORK must be "none" or "demo", not "${raw}"`);
+}
+
+/** Reads and validates the configuration from a Vite environment object. */
+export function readConfig(env: Env): AppConfig {
+  return {
+    firebase: parseFirebase(text(env, 'VITE_FIREBASE_CONFIG')),
+    contentBaseUrl: baseUrl(text(env, 'VITE_CONTENT_BASE_URL') ?? DEFAULTS.contentBaseUrl),
+    strokeBaseUrl: baseUrl(text(env, 'VITE_STROKE_BASE_URL') ?? DEFAULTS.strokeBaseUrl),
+    storeUrl: text(env, 'VITE_STORE_URL') ?? DEFAULTS.storeUrl,
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL') ?? DEFAULTS.supportEmail,
+    adNetwork: parseAdNetwork(text(env, 'VITE_AD_NETWORK')),
+    adPlacements: {
+      banner: text(env, 'VITE_AD_BANNER_PLACEMENT') ?? DEFAULTS.bannerPlacement,
+      interstitial: text(env, 'VITE_AD_INTERSTITIAL_PLACEMENT') ?? DEFAULTS.interstitialPlacement,
+      native: text(env, 'VITE_AD_NATIVE_PLACEMENT') ?? DEFAULTS.nativePlacement,
+    },
+  };
+}

@@ -1,0 +1,48 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { firebaseJson } from '../../scripts/firebase-hosting';
+import { readConfig } from './read-config';
+import { contentSecurityPolicy, securityHeaders } from './security-headers';
+
+const directives = (csp: string) =>
+  new Map(csp.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+describe('content security policy', () => {
+  it('allows only the app itself by default', () => {
+    const csp = directives(contentSecurityPolicy(readConfig({})));
+    expect(csp.get('script-src')).toEqual(["'self'"]);
+    expect(csp.get('connect-src')).toEqual(["'self'"]);
+    expect(csp.get('object-src')).toEqual(["'none'"]);
+    expect(csp.get('base-uri')).toEqual(["'none'"]);
+    expect(csp.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(csp.get('img-src')).not.toContain('https:');
+  });
+
+  it('adds the configured content, stroke and Firebase hosts', () => {
+    const config = readConfig({
+      VITE_CONTENT_BASE_URL: 'https://cdn.example.org/pack/',
+      VITE_STROKE_BASE_URL: 'https://strokes.example.org/gif',
+      VITE_FIREBASE_CONFIG: JSON.stringify({
+        apiKey: 'k',
+        projectId: 'p',
+        appId: 'a',
+        databaseURL: 'https://p-default-rtdb.firebaseio.com',
+      }),
+    });
+    const csp = directives(contentSecurityPolicy(config));
+    expect(csp.get('connect-src')).toEqual([
+      "'self'",
+      'https://cdn.example.org',
+      'https://strokes.example.org',
+      'https://firestore.googleapis.com',
+      'https://p-default-rtdb.firebaseio.com',
+      'wss://p-default-rtdb.firebaseio.com',
+    ]);
+    expect(csp.get('img-src')).toContain('https://strokes.example.org');
+    expect(csp.get('media-src')).toContain('https:');
+  });
+
+  it('ships the same headers for Firebase Hosting as for other static hosts', () => {
+    expect(readFileSync('firebase.json', 'utf8')).toBe(firebaseJson(securityHeaders(readConfig({}))));
+  });
+});
