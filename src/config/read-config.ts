@@ -21,8 +21,12 @@ export interface AppConfig {
   readonly strokeBaseUrl: string;
   /** The app's details page in the app store. */
   readonly storeUrl: string;
-  /** Address that "Email Support" writes to. */
+  /** Address that "Email Support" writes to, also shown on the about page. */
   readonly supportEmail: string;
+  /** The one-line developer credit under the app's title on the about page. */
+  readonly developerCredit: string;
+  /** The maker's name in the about page's "Author" card. */
+  readonly makerName: string;
   readonly adNetwork: AdNetworkName;
   readonly adPlacements: { readonly banner: string; readonly interstitial: string; readonly native: string };
 }
@@ -34,6 +38,8 @@ const DEFAULTS = {
   strokeBaseUrl: 'strokes/',
   storeUrl: 'https://play.google.com/store/apps/details?id=app.manabora.japanese',
   supportEmail: 'support@manabora.app',
+  developerCredit: 'Developed by the Manabora team',
+  makerName: 'The Manabora team',
   bannerPlacement: 'manabora_banner',
   interstitialPlacement: 'manabora_interstitial',
   nativePlacement: 'manabora_native',
@@ -82,6 +88,8 @@ export function readConfig(env: Env): AppConfig {
     strokeBaseUrl: baseUrl(text(env, 'VITE_STROKE_BASE_URL') ?? DEFAULTS.strokeBaseUrl),
     storeUrl: text(env, 'VITE_STORE_URL') ?? DEFAULTS.storeUrl,
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL') ?? DEFAULTS.supportEmail,
+    developerCredit: text(env, 'VITE_DEVELOPER_CREDIT') ?? DEFAULTS.developerCredit,
+    makerName: text(env, 'VITE_MAKER_NAME') ?? DEFAULTS.makerName,
     adNetwork: parseAdNetwork(text(env, 'VITE_AD_NETWORK')),
     adPlacements: {
       banner: text(env, 'VITE_AD_BANNER_PLACEMENT') ?? DEFAULTS.bannerPlacement,
