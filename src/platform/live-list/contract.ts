@@ -1,0 +1,37 @@
+/** A reference to one node of the remote database whose children are followed as a list. */
+export interface LiveListRef {
+  /** The node's path from the database root, such as "Data". */
+  readonly path: string;
+}
+
+/** Makes the reference to a node; it carries no ordering, filter or limit. */
+export function liveListRef(path: string): LiveListRef {
+  return { path };
+}
+
+/** One child of the node: its key and its value exactly as the backend delivers it (untrusted). */
+export interface LiveChild {
+  readonly key: string;
+  readonly value: unknown;
+}
+
+/** What a subscription reports, in the order the backend delivers it. */
+export interface LiveListListener {
+  /** The whole node as first read, its children in the backend's order; comes once, before any other event. */
+  loaded(children: readonly LiveChild[]): void;
+  /** A child was added after the child named `previousKey` (first when null). */
+  added(child: LiveChild, previousKey: string | null): void;
+  removed(key: string): void;
+  /** A child's value changed; its place stays. */
+  changed(child: LiveChild): void;
+  /** A child moved to just after the child named `previousKey` (first when null). */
+  moved(child: LiveChild, previousKey: string | null): void;
+}
+
+/** Live lists of a node's children. Failed or refused reads report nothing. */
+export interface LiveListPort {
+  /** Starts following the node; the returned function stops it, after which nothing more is reported. */
+  subscribe(ref: LiveListRef, listener: LiveListListener): () => void;
+  /** The address that relative links in the node's records resolve against. */
+  linkBase(ref: LiveListRef): string;
+}

@@ -1,0 +1,69 @@
+import type { FirebaseApp } from 'firebase/app';
+import type { DataSnapshot } from 'firebase/database';
+import { firebaseApp } from '../firebase/app';
+import type { LiveChild, LiveListPort } from './contract';
+import { contentNodeUrl } from './web-static';
+
+function childOf(snapshot: DataSnapshot): LiveChild {
+  return { key: snapshot.key ?? '', value: snapshot.val() as unknown };
+}
+
+/**
+ * Live lists from the Realtime Database of the given app (the default app unless a test gives its own);
+ * the database SDK loads on the first subscription.
+ */
+export function createFirebaseLiveList(app: () => Promise<FirebaseApp> = firebaseApp): LiveListPort {
+  return {
+    subscribe(liveRef, listener) {
+      let stopped = false;
+      const stops: (() => void)[] = [];
+      const refused = (error: Error) => console.warn(`Reading "${liveRef.path}" was refused:`, error);
+
+      void Promise.all([app(), import('firebase/database')])
+        .then(([firebase, db]) => {
+          if (stopped) return;
+          const node = db.ref(db.getDatabase(firebase), liveRef.path);
+          let loaded = false;
+          // Child events for the children already there come before the first value event, and with a
+          // local copy at once on registering: they are part of the complete read, not additions.
+          stops.push(
+            db.onChildAdded(node, (s, previousKey) => {
+              if (loaded) listener.added(childOf(s), previousKey ?? null);
+            }),
+            db.onChildRemoved(node, (s) => {
+              if (loaded) listener.removed(s.key ?? '');
+            }),
+            db.onChildChanged(node, (s) => {
+              if (loaded) listener.changed(childOf(s));
+            }),
+            db.onChildMoved(node, (s, previousKey) => {
+              if (loaded) listener.moved(childOf(s), previousKey ?? null);
+            }),
+            db.onValue(
+              node,
+              (whole) => {
+                const children: LiveChild[] = [];
+                whole.forEach((s) => {
+                  children.push(childOf(s));
+                });
+                loaded = true;
+                listener.loaded(children);
+              },
+              refused,
+              { onlyOnce: true },
+            ),
+          );
+        })
+        .catch((error: unknown) => console.warn(`Could not follow "${liveRef.path}":`, error));
+
+      return () => {
+        stopped = true;
+        for (const stop of stops.splice(0)) stop();
+      };
+    },
+    linkBase: contentNodeUrl,
+  };
+}
+
+/** Live lists from the default app's Realtime Database. */
+export const firebaseLiveList: LiveListPort = createFirebaseLiveList();
