@@ -2,8 +2,12 @@ import { config } from '../config/config';
 import type { AdNetwork } from './ads/contract';
 import { createDemoAdNetwork } from './ads/demo';
 import { noAdNetwork } from './ads/none';
+import { firebaseConfigured } from './firebase/app';
 import type { OpenKeyValueStore } from './key-value-store/contract';
 import { openWebKeyValueStore } from './key-value-store/web';
+import type { LiveListPort } from './live-list/contract';
+import { firebaseLiveList } from './live-list/firebase';
+import { staticLiveList } from './live-list/web-static';
 import type { SpeechEngine } from './speech/contract';
 import { webSpeechEngine } from './speech/web';
 import type { SystemPort } from './system/contract';
@@ -15,6 +19,7 @@ export interface Platform {
   speech: SpeechEngine;
   system: SystemPort;
   ads: AdNetwork;
+  liveList: LiveListPort;
 }
 
 function webPlatform(): Platform {
@@ -23,6 +28,7 @@ function webPlatform(): Platform {
     speech: webSpeechEngine,
     system: webSystem,
     ads: config.adNetwork === 'demo' ? createDemoAdNetwork() : noAdNetwork,
+    liveList: firebaseConfigured() ? firebaseLiveList : staticLiveList,
   };
 }
 
