@@ -8,6 +8,8 @@ import { openWebKeyValueStore } from './key-value-store/web';
 import type { LiveListPort } from './live-list/contract';
 import { firebaseLiveList } from './live-list/firebase';
 import { staticLiveList } from './live-list/web-static';
+import type { CreateSpeechRecognizer } from './speech-recognition/contract';
+import { createWebSpeechRecognizer } from './speech-recognition/web';
 import type { SpeechEngine } from './speech/contract';
 import { webSpeechEngine } from './speech/web';
 import type { SystemPort } from './system/contract';
@@ -20,6 +22,7 @@ export interface Platform {
   system: SystemPort;
   ads: AdNetwork;
   liveList: LiveListPort;
+  createSpeechRecognizer: CreateSpeechRecognizer;
 }
 
 function webPlatform(): Platform {
@@ -29,6 +32,7 @@ function webPlatform(): Platform {
     system: webSystem,
     ads: config.adNetwork === 'demo' ? createDemoAdNetwork() : noAdNetwork,
     liveList: firebaseConfigured() ? firebaseLiveList : staticLiveList,
+    createSpeechRecognizer: createWebSpeechRecognizer,
   };
 }
 
