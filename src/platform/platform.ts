@@ -8,6 +8,8 @@ import { openWebKeyValueStore } from './key-value-store/web';
 import type { LiveListPort } from './live-list/contract';
 import { firebaseLiveList } from './live-list/firebase';
 import { staticLiveList } from './live-list/web-static';
+import type { QuestionDocuments } from './question-documents/contract';
+import { webQuestionDocuments } from './question-documents/web';
 import type { CreateSpeechRecognizer } from './speech-recognition/contract';
 import { createWebSpeechRecognizer } from './speech-recognition/web';
 import type { SpeechEngine } from './speech/contract';
@@ -23,6 +25,7 @@ export interface Platform {
   ads: AdNetwork;
   liveList: LiveListPort;
   createSpeechRecognizer: CreateSpeechRecognizer;
+  questionDocuments: QuestionDocuments;
 }
 
 function webPlatform(): Platform {
@@ -33,6 +36,7 @@ function webPlatform(): Platform {
     ads: config.adNetwork === 'demo' ? createDemoAdNetwork() : noAdNetwork,
     liveList: firebaseConfigured() ? firebaseLiveList : staticLiveList,
     createSpeechRecognizer: createWebSpeechRecognizer,
+    questionDocuments: webQuestionDocuments(),
   };
 }
 
