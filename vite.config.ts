@@ -75,6 +75,8 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       target: 'es2022',
+      // Font slices stay files: inlined, hundreds of them would swell the CSS.
+      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     },
     preview: {
       host: '127.0.0.1',

@@ -9,4 +9,6 @@ export async function main(root: HTMLElement): Promise<void> {
     .ads.initialize()
     .catch(() => {});
   render(<MyApp />, root);
+  // The font's long list of slices would hold up the first paint; text swaps to it when it arrives.
+  void import('./fonts.css');
 }
