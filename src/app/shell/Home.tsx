@@ -5,6 +5,7 @@ import { config } from '../../config/config';
 import { NavHome } from '../../features/menu/NavHome';
 import { isRatedKey } from '../../model/score-keys';
 import { useBackHandler } from '../../navigation/navigator';
+import { liveListRef } from '../../platform/live-list/contract';
 import { platform } from '../../platform/platform';
 import { showToast } from '../../ui/toast';
 import { Favourite, PhraseView, Profile } from '../screens';
@@ -22,11 +23,12 @@ const EXIT_WINDOW_MS = 2000;
 
 /** The home shell: the four tabs behind the bottom bar, and the rating and exit guard on the back action. */
 export function Home() {
+  // The tab screens, and the verb list's reference to the node "Data", are made once with the shell.
   const tabs = useMemo<readonly Tab[]>(
     () => [
       { label: 'Home', icon: House, screen: <NavHome /> },
       { label: 'Phrases', icon: LibraryBig, screen: <PhraseView /> },
-      { label: 'All Verbs', icon: Heart, screen: <Favourite /> },
+      { label: 'All Verbs', icon: Heart, screen: <Favourite reference={liveListRef('Data')} /> },
       { label: 'Profile', icon: User, screen: <Profile /> },
     ],
     [],
