@@ -69,6 +69,19 @@ export default defineConfig(({ mode }) => {
               handler: 'CacheFirst',
               options: { cacheName: 'fonts', expiration: { maxEntries: 300 } },
             },
+            {
+              // Verb pictures live in a "verbs" folder, in the pack or on a remote record's host (where the
+              // slash may be encoded); kept once shown, so the list has its pictures offline.
+              urlPattern: ({ request, url }) =>
+                request.destination === 'image' && /\/verbs(\/|%2f)/i.test(url.pathname),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'verb-pictures',
+                // Remote hosts answer picture requests without CORS: their responses are opaque (status 0).
+                cacheableResponse: { statuses: [0, 200] },
+                expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+              },
+            },
           ],
         },
       }),
