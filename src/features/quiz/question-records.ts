@@ -1,0 +1,74 @@
+import * as v from 'valibot';
+import type { QuestionDocumentId } from '../../platform/question-documents/contract';
+
+/** A question of the vocabulary, grammar and kanji documents. */
+export interface QuestionRecord {
+  /** The question; spans in `<r>…</r>` are shown in red. */
+  readonly qns: string;
+  /** The choices offered as A to D (further ones are never shown). */
+  readonly option: readonly string[];
+  /** Index 0 to 3 of the right choice. */
+  readonly right: number;
+}
+
+/** A question of the listening document: a clip and a picture that present the four choices. */
+export interface ListenQuestionRecord {
+  readonly url: string;
+  readonly img: string;
+  readonly right: number;
+}
+
+export type QuizRecord = QuestionRecord | ListenQuestionRecord;
+
+const rightIndex = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(3));
+
+const questionRecord = v.object({
+  qns: v.string(),
+  option: v.pipe(v.array(v.string()), v.minLength(4)),
+  right: rightIndex,
+});
+
+/** Remote addresses are used only when they are https or of the app's own origin. */
+function addressOf(pageUrl: string) {
+  return v.pipe(
+    v.string(),
+    v.check((address) => {
+      try {
+        const url = new URL(address, pageUrl);
+        return url.protocol === 'https:' || url.origin === new URL(pageUrl).origin;
+      } catch {
+        return false;
+      }
+    }),
+  );
+}
+
+function listenRecord(pageUrl: string) {
+  const address = addressOf(pageUrl);
+  return v.object({ url: address, img: address, right: rightIndex });
+}
+
+/**
+ * The question list of a document's data (its array "total"), or undefined when the data is not a
+ * document of the given id's kind: remote content is untrusted, so a malformed record fails the whole
+ * load. Other fields of the document and of its records are dropped.
+ */
+export function parseQuestionDocument(
+  doc: QuestionDocumentId,
+  data: unknown,
+  pageUrl: string,
+): QuizRecord[] | undefined {
+  const record = doc === 'listen' ? listenRecord(pageUrl) : questionRecord;
+  const result = v.safeParse(v.object({ total: v.array(record) }), data);
+  return result.success ? result.output.total : undefined;
+}
+
+/** Whether the list holds text questions (the documents "voca", "grammer" and "kanji"). */
+export function isTextQuestionList(list: QuizRecord[]): list is QuestionRecord[] {
+  return list.every((record) => 'qns' in record);
+}
+
+/** Whether the list holds listening questions (the document "listen"). */
+export function isListenQuestionList(list: QuizRecord[]): list is ListenQuestionRecord[] {
+  return list.every((record) => 'url' in record);
+}
