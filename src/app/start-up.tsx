@@ -1,13 +1,21 @@
 import { render } from 'preact';
+import { FirebaseCubit } from '../features/quiz/firebase-cubit';
+import { firebaseApp, firebaseConfigured } from '../platform/firebase/app';
 import { platform } from '../platform/platform';
+import { registerLazy } from '../state/registry';
 import { MyApp } from './my-app';
 
 /** Starts the app: platform services first, then the root screen. */
 export async function main(root: HTMLElement): Promise<void> {
+  // The quizzes and the verb list rely on Firebase when it is configured; the app still starts without it.
+  if (firebaseConfigured()) {
+    await firebaseApp().catch((error: unknown) => console.warn('Firebase did not start:', error));
+  }
   // The ad network starts in the background; screens that show ads may open before it is ready.
   platform()
     .ads.initialize()
     .catch(() => {});
+  registerLazy(FirebaseCubit, () => new FirebaseCubit());
   render(<MyApp />, root);
   // The font's long list of slices would hold up the first paint; text swaps to it when it arrives.
   void import('./fonts.css');
