@@ -11,6 +11,8 @@ export interface NavigatorApi {
   replaceNamed(route: RouteName): void;
   /** Pushes a screen made by the caller with its own arguments. */
   push(screen: ComponentChild): void;
+  /** Replaces the top screen by a screen made by the caller (a finished quiz by its result). */
+  replace(screen: ComponentChild): void;
   /** Closes the top screen, exactly as the back action does, but without asking it first. */
   pop(): void;
 }
@@ -82,6 +84,11 @@ export function Navigator({ routes, initialRoute }: { routes: RouteTable; initia
       },
       replaceNamed(route) {
         const entry = makeEntry(route, routes[route]());
+        apply({ type: 'replace', entry });
+        history.replaceState({ nav: stack.current.length } satisfies HistoryState, '', urlFor(entry));
+      },
+      replace(screen) {
+        const entry = makeEntry(undefined, screen);
         apply({ type: 'replace', entry });
         history.replaceState({ nav: stack.current.length } satisfies HistoryState, '', urlFor(entry));
       },
