@@ -38,13 +38,13 @@ export default defineConfig({
   outputDir: `${outDir}-results`,
   webServer: [
     {
-      command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn --bypass-lock && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 180_000,
     },
     {
-      command: `npx vite build --outDir ${outDir}-demo --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir}-demo --host 127.0.0.1 --port ${demoPort} --strictPort --bypass-lock`,
+      command: `npx vite build --outDir ${outDir}-demo --emptyOutDir --logLevel warn --bypass-lock && npx vite preview --outDir ${outDir}-demo --host 127.0.0.1 --port ${demoPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${demoPort}/`,
       env: { VITE_AD_NETWORK: 'demo' },
       reuseExistingServer: false,
