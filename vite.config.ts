@@ -28,8 +28,17 @@ function securityHeadersFile(headers: Record<string, string>): Plugin {
   };
 }
 
+/** The stroke GIFs' addresses: files under the stroke base URL, which is absolute or relative to the app. */
+function strokeGifUrls(strokeBaseUrl: string): RegExp {
+  const absolute = /^https?:\/\//i.test(strokeBaseUrl);
+  const escaped = strokeBaseUrl.replace(/^\.\//, '').replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  // Workbox matches a cross-origin address only from its start; a relative base can sit under any path.
+  return new RegExp(`${absolute ? '^' : '/'}${escaped}[^/]+\\.gif$`);
+}
+
 export default defineConfig(({ mode }) => {
-  const headers = securityHeaders(readConfig(loadEnv(mode, process.cwd(), 'VITE_')));
+  const appConfig = readConfig(loadEnv(mode, process.cwd(), 'VITE_'));
+  const headers = securityHeaders(appConfig);
   return {
     base: './',
     plugins: [
@@ -80,6 +89,17 @@ export default defineConfig(({ mode }) => {
                 // Remote hosts answer picture requests without CORS: their responses are opaque (status 0).
                 cacheableResponse: { statuses: [0, 200] },
                 expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+              },
+            },
+            {
+              // One stroke animation per kanji; kept once shown, so it plays again offline.
+              urlPattern: strokeGifUrls(appConfig.strokeBaseUrl),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'stroke-gifs',
+                // A remote stroke host answers without CORS: its responses are opaque (status 0).
+                cacheableResponse: { statuses: [0, 200] },
+                expiration: { maxEntries: 200, purgeOnQuotaError: true },
               },
             },
           ],
