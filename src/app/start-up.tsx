@@ -18,5 +18,5 @@ export async function main(root: HTMLElement): Promise<void> {
   registerLazy(FirebaseCubit, () => new FirebaseCubit());
   render(<MyApp />, root);
   // The font's long list of slices would hold up the first paint; text swaps to it when it arrives.
-  void import('./fonts.css');
+  void import('./fonts');
 }
