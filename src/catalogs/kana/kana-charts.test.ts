@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { basicKana, combinedKana, emptyKana, voicedKana } from './kana-charts';
 
-const publicDir = fileURLToPath(new URL('../../../public/', import.meta.url));
+// Tests run from the repository's root.
+const publicDir = 'public/';
 const allNames = [...basicKana, ...voicedKana, ...combinedKana];
 
 describe('kana charts', () => {
