@@ -57,7 +57,7 @@ test.describe('verb list', () => {
     await expect(body).toHaveText('');
     await expect(body.locator('li')).toHaveCount(0);
     await expect(app.topScreen.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await expect(app.topScreen.locator('.ad-banner, [data-ad-slot]')).toHaveCount(0);
+    await expect(app.topScreen.getByTestId('banner-slot')).toHaveCount(0);
   });
 
   test('the built-in pack shows its verbs in order, each card with its picture and three lines', async ({
