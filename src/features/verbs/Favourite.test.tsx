@@ -60,9 +60,13 @@ describe('Favourite', () => {
     vi.useFakeTimers();
     showList();
     act(() => live.remove('b'));
-    act(() => vi.advanceTimersByTime(REMOVE_DURATION_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(REMOVE_DURATION_MS - 1);
+    });
     expect(shownVerbs()).toEqual(['a', 'b', 'c']);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(shownVerbs()).toEqual(['a', 'c']);
   });
 
@@ -71,7 +75,9 @@ describe('Favourite', () => {
     showList();
     act(() => live.remove('b'));
     act(() => live.add('b', verb('b again'), 'a'));
-    act(() => vi.advanceTimersByTime(REMOVE_DURATION_MS));
+    act(() => {
+      vi.advanceTimersByTime(REMOVE_DURATION_MS);
+    });
     expect(shownVerbs()).toEqual(['a', 'b again', 'c']);
   });
 
