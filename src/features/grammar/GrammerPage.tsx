@@ -1,6 +1,44 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { FbBannerAds } from '../../ads/FbBannerAds';
+import { GrammerValue, type GrammarPoint } from '../../catalogs/grammar/grammer-value';
+import { Screen } from '../../ui/Screen';
+import { SpeakerButton } from '../../ui/SpeakerButton';
+import { TitleBar } from '../../ui/TitleBar';
+import './GrammerPage.css';
 
-/** The "N5 Grammer" screen. */
+/** The N5 grammar reference: one card per grammar point, each example with its speaker button. */
 export function GrammerPage() {
-  return <PlaceholderScreen title="N5 Grammer" />;
+  return (
+    <Screen titleBar={<TitleBar title="N5 Grammer" back />} bodyClass="grammer-page" footer={<FbBannerAds />}>
+      <ul class="grammer-page__list">
+        {GrammerValue.grammer.map((point, index) => (
+          <GrammarCard key={index} point={point} />
+        ))}
+      </ul>
+    </Screen>
+  );
+}
+
+function GrammarCard({ point }: { readonly point: GrammarPoint }) {
+  return (
+    <li class="grammar-card card">
+      <h2 class="grammar-card__point mirai" lang="ja">
+        {point.Jp}
+      </h2>
+      <hr class="grammar-card__divider" />
+      <p class="grammar-card__doc">{point.Doc}</p>
+      <p class="grammar-card__label">Example :-</p>
+      {point.Ex.map((example, index) => (
+        <div key={index} class="grammar-card__example">
+          <hr class="grammar-card__divider" />
+          <div class="grammar-card__example-row">
+            <p class="grammar-card__jp mirai" lang="ja">
+              {example.jp}
+            </p>
+            <SpeakerButton text={example.jp} label={`Read aloud: ${example.jp}`} />
+          </div>
+          <p class="grammar-card__en mirai">{example.en}</p>
+        </div>
+      ))}
+    </li>
+  );
 }
