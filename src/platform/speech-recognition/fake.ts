@@ -3,6 +3,8 @@ import type { ListenOptions, RecognitionResult, RecognizerCallbacks, SpeechRecog
 /** A recogniser for tests: answers `available`, records the calls and delivers results on demand. */
 export class FakeSpeechRecognizer implements SpeechRecognizer {
   available = true;
+  /** When set, `initialize` waits for this answer instead (to test taps and closing meanwhile). */
+  pendingAnswer: Promise<boolean> | undefined;
   callbacks: RecognizerCallbacks | undefined;
   readonly listens: ListenOptions[] = [];
   stops = 0;
@@ -10,7 +12,7 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
 
   async initialize(callbacks: RecognizerCallbacks): Promise<boolean> {
     this.callbacks = callbacks;
-    return this.available;
+    return this.pendingAnswer ?? this.available;
   }
 
   listen(options: ListenOptions): void {
