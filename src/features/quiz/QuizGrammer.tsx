@@ -1,6 +1,22 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { QuizStartScreen, type StartScreenSettings } from './QuizStartScreen';
+import { QuizView2 } from './QuizView2';
+import { isTextQuestionList } from './question-records';
 
-/** The "Grammer" screen. */
+const settings: StartScreenSettings = {
+  doc: 'grammer',
+  category: 'Grammer',
+  icon: 'lib/assets/icon/japanese-gate.png',
+  title: 'Grammer Quiz Practice ',
+  counters: [
+    ['Answerd Qs', 'total'],
+    ['Correct Ans', 'point'],
+  ],
+  captionPrefix: 'Every Times you get New Qns   < ',
+  runner: (questions) =>
+    isTextQuestionList(questions) ? <QuizView2 questions={questions} category="Grammer" /> : undefined,
+};
+
+/** The grammar quiz's start screen. */
 export function QuizGrammer() {
-  return <PlaceholderScreen title="Grammer" />;
+  return <QuizStartScreen settings={settings} />;
 }

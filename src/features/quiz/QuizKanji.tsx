@@ -1,6 +1,22 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { QuizStartScreen, type StartScreenSettings } from './QuizStartScreen';
+import { QuizView2 } from './QuizView2';
+import { isTextQuestionList } from './question-records';
 
-/** The "Kanji" screen. */
+const settings: StartScreenSettings = {
+  doc: 'kanji',
+  category: 'Kanji',
+  icon: 'lib/assets/icon/blocks.png',
+  title: 'Kanji Quiz Practice ',
+  counters: [
+    ['Answerd Qs', 'total'],
+    ['Correct Ans', 'point'],
+  ],
+  captionPrefix: 'Every Times you get New Qns   < ',
+  runner: (questions) =>
+    isTextQuestionList(questions) ? <QuizView2 questions={questions} category="Kanji" /> : undefined,
+};
+
+/** The kanji quiz's start screen. */
 export function QuizKanji() {
-  return <PlaceholderScreen title="Kanji" />;
+  return <QuizStartScreen settings={settings} />;
 }

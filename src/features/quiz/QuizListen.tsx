@@ -1,6 +1,22 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { QuizAudioView } from './QuizAudioView';
+import { QuizStartScreen, type StartScreenSettings } from './QuizStartScreen';
+import { isListenQuestionList } from './question-records';
 
-/** The "Listen" screen. */
+const settings: StartScreenSettings = {
+  doc: 'listen',
+  category: 'Listen',
+  icon: 'lib/assets/icon/headphone.png',
+  title: 'Listen Quiz Practice ',
+  counters: [
+    ['Correct Ans', 'point'],
+    ['Total Question', 'total'],
+  ],
+  captionPrefix: 'Every Times you get New Qns   < ',
+  runner: (questions) =>
+    isListenQuestionList(questions) ? <QuizAudioView questions={questions} category="Listen" /> : undefined,
+};
+
+/** The listening quiz's start screen. */
 export function QuizListen() {
-  return <PlaceholderScreen title="Listen" />;
+  return <QuizStartScreen settings={settings} />;
 }

@@ -1,6 +1,22 @@
-import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { QuizStartScreen, type StartScreenSettings } from './QuizStartScreen';
+import { QuizView2 } from './QuizView2';
+import { isTextQuestionList } from './question-records';
 
-/** The "Vocabulary" screen. */
+const settings: StartScreenSettings = {
+  doc: 'voca',
+  category: 'Vocabulary',
+  icon: 'lib/assets/icon/open-book.png',
+  title: 'Vocabulary Quiz Practice ',
+  counters: [
+    ['Answerd Qs', 'total'],
+    ['Correct Ans', 'point'],
+  ],
+  captionPrefix: 'Every Times you get New Qns  < ',
+  runner: (questions) =>
+    isTextQuestionList(questions) ? <QuizView2 questions={questions} category="Vocabulary" /> : undefined,
+};
+
+/** The vocabulary quiz's start screen. */
 export function QuizVoca() {
-  return <PlaceholderScreen title="Vocabulary" />;
+  return <QuizStartScreen settings={settings} />;
 }

@@ -1,0 +1,107 @@
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AdNetwork } from '../../platform/ads/contract';
+import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
+import { installPlatform } from '../../platform/platform';
+import { Navigator, type RouteTable } from '../../navigation/navigator';
+import { routeNames } from '../../navigation/route-names';
+import type { ComponentChild } from 'preact';
+import type { AudioQustionModel, QuestionModel } from './answer-models';
+import { QuizListenResult } from './QuizListenResult';
+import { QuizResult } from './QuizResult';
+
+let store: FakeKeyValueStore;
+let interstitialRequests: number;
+let restore: () => void;
+
+beforeEach(() => {
+  store = new FakeKeyValueStore({ vocaPoint: 3, vocaTotal: 10, listenPoint: 1, listenTotal: 2 });
+  interstitialRequests = 0;
+  const ads: AdNetwork = {
+    initialize: async () => {},
+    loadBanner: () => () => {},
+    loadInterstitial: () => void (interstitialRequests += 1),
+    showInterstitial: () => {},
+    loadNative: () => () => {},
+  };
+  restore = installPlatform({ openStore: store.open, ads });
+});
+afterEach(() => {
+  cleanup();
+  restore();
+});
+
+function show(screenObject: ComponentChild) {
+  const routes = Object.fromEntries(routeNames.map((name) => [name, () => <p>{name}</p>]));
+  render(<Navigator routes={{ ...routes, '/': () => screenObject } as RouteTable} initialRoute="/" />);
+}
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+const textAnswer = (right: number, selected: number): QuestionModel => ({
+  qns: '<r>水</r>は',
+  option: ['みず', 'みす', 'いず', 'みつ'],
+  right,
+  selected,
+});
+const clipAnswer = (right: number, selected: number): AudioQustionModel => ({
+  img: 'https://media.example/1.png',
+  right,
+  selected,
+});
+
+const marks = () =>
+  screen
+    .getAllByTestId('answer-card')
+    .map((card) => [...card.querySelectorAll('[data-mark]')].map((t) => t.getAttribute('data-mark')));
+
+describe('QuizResult', () => {
+  it('adds the quiz to its category, requests an interstitial and marks the tiles', async () => {
+    show(<QuizResult answers={[textAnswer(0, 0), textAnswer(1, 3)]} points={1} category="Vocabulary" />);
+    await flush();
+    expect([store.getInt('vocaPoint'), store.getInt('vocaTotal')]).toEqual([4, 12]);
+    expect(interstitialRequests).toBe(1);
+    expect(screen.getByText('50 %')).toBeTruthy();
+    expect(marks()).toEqual([
+      ['right', 'other', 'other', 'other'],
+      ['other', 'right', 'other', 'wrong'],
+    ]);
+    expect(
+      screen.getAllByTestId('answer-card').map((card) => card.classList.contains('answer-card--wrong')),
+    ).toEqual([false, true]);
+  });
+
+  it('stores nothing for a category text that is none of the three', async () => {
+    show(<QuizResult answers={[textAnswer(0, 0)]} points={1} category="vocabulary" />);
+    await flush();
+    expect(store.values).toEqual(
+      new Map(Object.entries({ vocaPoint: 3, vocaTotal: 10, listenPoint: 1, listenTotal: 2 })),
+    );
+  });
+});
+
+describe('QuizListenResult', () => {
+  it('adds the quiz to the listening sums whatever it is given, with letter tiles and no interstitial', async () => {
+    show(
+      <QuizListenResult
+        answers={[clipAnswer(2, 2), clipAnswer(0, 1), clipAnswer(3, 3)]}
+        points={2}
+        category="Kanji"
+      />,
+    );
+    await flush();
+    expect([store.getInt('listenPoint'), store.getInt('listenTotal')]).toEqual([3, 5]);
+    expect(store.getInt('kanjiTotal')).toBeUndefined();
+    expect(interstitialRequests).toBe(0);
+    expect(screen.getByText('66 %')).toBeTruthy();
+    expect(screen.getByText('Listen Quiz Result')).toBeTruthy();
+    const firstCard = screen.getAllByTestId('answer-card')[0];
+    expect([...firstCard.querySelectorAll('[data-mark]')].map((tile) => tile.textContent)).toEqual([
+      'A',
+      'B',
+      'C',
+      'D',
+    ]);
+    expect(marks()[1]).toEqual(['right', 'wrong', 'other', 'other']);
+  });
+});
