@@ -49,7 +49,9 @@ test('taps while the recogniser is still answering start only one run', async ()
 
 test('closing the screen cancels its run, and a late answer starts none', async () => {
   openScreen();
-  await act(async () => fireEvent.click(micButton()));
+  await act(async () => {
+    fireEvent.click(micButton());
+  });
   fireEvent.click(screen.getByRole('button', { name: 'Back' }));
   await vi.waitFor(() => expect(recognizer.cancels).toBe(1));
 
@@ -66,7 +68,9 @@ test('closing the screen cancels its run, and a late answer starts none', async 
 test('errors, statuses and heard words go to the debug log only', async () => {
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   openScreen();
-  await act(async () => fireEvent.click(micButton()));
+  await act(async () => {
+    fireEvent.click(micButton());
+  });
   act(() => {
     recognizer.callbacks?.onError('no-speech');
     recognizer.callbacks?.onStatus('notListening');
@@ -79,8 +83,12 @@ test('errors, statuses and heard words go to the debug log only', async () => {
 test('a result after the stop tap still becomes the shown text', async () => {
   openScreen();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await act(async () => fireEvent.click(micButton()));
-  act(() => fireEvent.click(micButton()));
+  await act(async () => {
+    fireEvent.click(micButton());
+  });
+  act(() => {
+    fireEvent.click(micButton());
+  });
   expect(recognizer.stops).toBe(1);
   act(() => recognizer.emit({ recognizedWords: 'いくら', hasConfidenceRating: true, confidence: 0.5 }));
   expect(screen.getByTestId('heard-text').textContent).toBe('いくら');
