@@ -242,6 +242,33 @@ test.describe('score overview', () => {
     await expect(app.title).toHaveText('Manabora (日本語)');
   });
 
+  test('opened from a result screen it already counts that quiz', async ({ page }) => {
+    await seedScores(page, { vocaPoint: 3, vocaTotal: 8 });
+    // Ten questions whose right answer is always "A", so the taps alone decide the points.
+    const questions = Array.from({ length: 10 }, (_, i) => ({
+      qns: `<r>問${i + 1}</r>は　どれですか。`,
+      option: ['あ', 'い', 'う', 'え'],
+      right: 0,
+    }));
+    await page.route('**/content/Quiz/voca.json', (route) => route.fulfill({ json: { total: questions } }));
+    const app = new AppPage(page);
+    await app.open('#/P/Voca');
+    await app.topScreen.getByRole('button', { name: /Level 1/ }).tap();
+    for (let n = 1; n <= 10; n++) {
+      const question = app.topScreen.getByRole('region', { name: `Question ${n}` });
+      await question.getByRole('button', { name: n <= 7 ? /^A/ : /^B/ }).tap();
+    }
+    await expect(app.title).toHaveText('Score Result');
+    await app.topScreen.getByRole('button', { name: 'All scores' }).tap();
+    await expect(app.title).toHaveText('Your Score');
+    const vocabulary = scoreCards(app).first();
+    await expect(vocabulary.locator('.score-ring__text')).toHaveText('55 %');
+    await expect(vocabulary.locator('.all-scores__sum')).toHaveText([
+      'Correct Ans :  10',
+      'Answerd Qs :  18',
+    ]);
+  });
+
   test.describe('with ads', () => {
     test.use({ baseURL: demoAppURL });
 
