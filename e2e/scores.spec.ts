@@ -246,7 +246,7 @@ test.describe('score overview', () => {
     await seedScores(page, { vocaPoint: 3, vocaTotal: 8 });
     // Ten questions whose right answer is always "A", so the taps alone decide the points.
     const questions = Array.from({ length: 10 }, (_, i) => ({
-      qns: `<r>問${i + 1}</r>は　どれですか。`,
+      qns: `<r>問${i + 1}</r>は\u3000どれですか。`,
       option: ['あ', 'い', 'う', 'え'],
       right: 0,
     }));
