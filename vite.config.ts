@@ -102,6 +102,39 @@ export default defineConfig(({ mode }) => {
                 expiration: { maxEntries: 200, purgeOnQuotaError: true },
               },
             },
+            {
+              // Listening clips, kept once played. The audio element asks for byte ranges: the whole clip
+              // is fetched and kept, and later ranges are cut from the kept copy. A cross-origin clip
+              // without CORS is left to the network, as an opaque response cannot be cut into ranges.
+              urlPattern: ({ request, sameOrigin }) =>
+                request.destination === 'audio' && (sameOrigin || request.mode === 'cors'),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'listening-clips',
+                cacheableResponse: { statuses: [200] },
+                rangeRequests: true,
+                expiration: { maxEntries: 100, purgeOnQuotaError: true },
+                plugins: [
+                  {
+                    requestWillFetch: async ({ request }) =>
+                      new Request(request.url, { mode: request.mode, credentials: request.credentials }),
+                  },
+                ],
+              },
+            },
+            {
+              // Listening pictures live in a "listen" folder, in the pack or on a remote record's host
+              // (where the slash may be encoded); kept once shown.
+              urlPattern: ({ request, url }) =>
+                request.destination === 'image' && /\/listen(\/|%2f)/i.test(url.pathname),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'listening-pictures',
+                // Remote hosts answer picture requests without CORS: their responses are opaque (status 0).
+                cacheableResponse: { statuses: [0, 200] },
+                expiration: { maxEntries: 100, purgeOnQuotaError: true },
+              },
+            },
           ],
         },
       }),
