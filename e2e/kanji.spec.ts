@@ -1,0 +1,224 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { AppPage } from './support/app';
+import { recordSpeech, spokenTexts } from './support/speech';
+
+const statusBar = (app: AppPage) => app.page.locator('meta[name="theme-color"]').getAttribute('content');
+
+/** Opens the kanji lesson list, then the lesson of that number (from 1). */
+async function openLesson(app: AppPage, lesson: number): Promise<void> {
+  await app.open('#/Khanji');
+  await expect(app.title).toHaveText('N5 Kanji (漢字)');
+  await app.topScreen.getByRole('button', { name: new RegExp(`^Lesson ${lesson}\\b`) }).tap();
+  await expect(app.title).toHaveText(`Lesson ${lesson}`);
+}
+
+function kanjiCard(app: AppPage, kanji: string): Locator {
+  return app.topScreen.locator('.kanji-card', {
+    has: app.page.getByRole('button', { name: `Stroke order of ${kanji}`, exact: true }),
+  });
+}
+
+function reading(card: Locator, label: 'ON' | 'KUN'): Locator {
+  return card
+    .locator('.kanji-card__reading', { has: card.page().getByText(label, { exact: true }) })
+    .locator('dd');
+}
+
+test.describe('kanji lessons', () => {
+  test('the list shows 16 lessons; lesson 15 lists eight kanji and opens five cards', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open('#/Khanji');
+    await expect(app.title).toHaveText('N5 Kanji (漢字)');
+    expect(await statusBar(app)).toBe('#4caf50');
+    await expect(app.topScreen.getByRole('heading', { name: 'Kanji Overview (漢字)' })).toBeVisible();
+    await expect(app.topScreen.getByText('All N5 Kanji with explanation meaning')).toHaveText(
+      'All N5 Kanji with explanation meaning ',
+      { useInnerText: false },
+    );
+    const tiles = app.topScreen.locator('.kanji-page__tile');
+    await expect(tiles).toHaveCount(16);
+    await expect(tiles.first()).toHaveText('Lesson 1一、二、三、四、五');
+    await expect(tiles.nth(14)).toHaveText('Lesson 15天、気、外、雨、電、空、魚、花');
+    await tiles.nth(14).tap();
+    await expect(app.title).toHaveText('Lesson 15');
+    await expect(app.topScreen.locator('.kanji-card__kanji')).toHaveText(['天', '外', '電', '空', '花']);
+  });
+
+  test('an empty reading leaves its label alone: 何 has no ON, 百 no KUN', async ({ page }) => {
+    const app = new AppPage(page);
+    await openLesson(app, 9);
+    const nani = kanjiCard(app, '何');
+    await expect(reading(nani, 'ON')).toHaveText('');
+    await expect(reading(nani, 'KUN')).toHaveText('なに, なん');
+    await app.back();
+    await expect(app.title).toHaveText('N5 Kanji (漢字)');
+    await app.topScreen.getByRole('button', { name: /^Lesson 3\b/ }).tap();
+    const hyaku = kanjiCard(app, '百');
+    await expect(reading(hyaku, 'ON')).toHaveText('ヒャク');
+    await expect(reading(hyaku, 'KUN')).toHaveText('');
+    await expect(hyaku.locator('.kanji-example')).toHaveText([
+      /^百ひゃくone hundred/,
+      /^三百さんびゃくthree hundred/,
+    ]);
+  });
+
+  test('an example speaker speaks its reading and does not open the stroke animation', async ({ page }) => {
+    await recordSpeech(page);
+    const app = new AppPage(page);
+    await openLesson(app, 1);
+    await kanjiCard(app, '一').getByRole('button', { name: 'Read 一人 aloud' }).tap();
+    await kanjiCard(app, '二').getByRole('button', { name: 'Read 二日 aloud' }).tap();
+    await expect.poll(() => spokenTexts(page)).toEqual(['ひとり', 'ふつか']);
+    await expect(app.title).toHaveText('Lesson 1');
+    await expect(app.topScreen.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  });
+});
+
+/** Walks the flip cards from the first to past the last with "Next"; the counter and word of each page. */
+async function walkFlipCards(app: AppPage, count: number): Promise<string[]> {
+  const page = app.topScreen.locator('.page-view__page:not([aria-hidden="true"])');
+  const counter = page.locator('.example-page__counter');
+  const words: string[] = [];
+  for (let position = 1; position <= count; position++) {
+    await expect(counter).toHaveText(`${position}/${count}`);
+    words.push((await page.locator('.example-page__word').textContent()) ?? '');
+    await page.getByRole('button', { name: 'Next' }).tap();
+    await app.page.clock.runFor(600);
+  }
+  // "Next" on the last card leaves it on show.
+  await expect(counter).toHaveText(`${count}/${count}`);
+  return words;
+}
+
+test.describe('kanji flip cards', () => {
+  test.beforeEach(async ({ page }) => {
+    // Page moves run on the test's clock, so a move that should not happen has had its time.
+    await page.clock.install();
+  });
+
+  test('lesson 1 counts 1/13 to 13/13; "Prev" on the first card and "Next" on the last change nothing', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await openLesson(app, 1);
+    await app.topScreen.getByRole('button', { name: 'Flip cards' }).tap();
+    await expect(app.title).toHaveText('Lesson 1');
+    const current = app.topScreen.locator('.page-view__page:not([aria-hidden="true"])');
+    await current.getByRole('button', { name: 'Prev' }).tap();
+    await page.clock.runFor(600);
+    await expect(current.locator('.example-page__counter')).toHaveText('1/13');
+    await expect(current.locator('.example-page__reading')).toHaveText('/ いち /');
+    await current.getByRole('group', { name: 'Card 1' }).tap();
+    await expect(current.getByRole('group', { name: 'Card 1' })).toHaveAttribute('data-side', 'back');
+    await expect(current.locator('.example-page__meaning')).toHaveText('one');
+    expect(await walkFlipCards(app, 13)).toEqual([
+      ...['一', '一人', '一日', '二', '二人', '二日', '三', '三日', '三月'],
+      ...['四', '四月', '五', '五日'],
+    ]);
+  });
+
+  const lessons: [lesson: number, words: string[]][] = [
+    [16, ['北', '南', '東京', '西', '道']],
+    [13, ['今', '今日', '今年', '今週', '毎週', '今年', '去年', '毎日', '毎朝', '先週']],
+  ];
+  for (const [lesson, words] of lessons) {
+    test(`lesson ${lesson} pages through the examples of its kanji in order`, async ({ page }) => {
+      const app = new AppPage(page);
+      await openLesson(app, lesson);
+      await app.topScreen.getByRole('button', { name: 'Flip cards' }).tap();
+      expect(await walkFlipCards(app, words.length)).toEqual(words);
+    });
+  }
+});
+
+test.describe('stroke animation', () => {
+  test('the stroke screen of 一 loads the base URL + %E4%B8%80.gif and plays it on black', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await openLesson(app, 1);
+    const gif = page.waitForResponse((response) => response.url().endsWith('/strokes/%E4%B8%80.gif'));
+    await kanjiCard(app, '一').locator('.kanji-card__readings').tap();
+    expect((await gif).status()).toBe(200);
+    const picture = app.topScreen.getByRole('img', { name: 'Stroke order of 一' });
+    await expect(picture).toBeVisible();
+    expect(
+      await picture.evaluate((img: HTMLImageElement) => [
+        img.naturalWidth,
+        img.getBoundingClientRect().height,
+      ]),
+    ).toEqual([300, 150]);
+    expect(await statusBar(app)).toBe('#000000');
+    await expect(app.topScreen.locator('.kanji-example')).toHaveText([
+      /^一いちone/,
+      /^一人ひとりone person/,
+      /^一日ついたちfirst day/,
+    ]);
+  });
+
+  test('offline and uncached, the white card stays empty while the examples still speak', async ({
+    page,
+  }) => {
+    await recordSpeech(page);
+    await page.route('**/strokes/**', (route) => route.abort('internetdisconnected'));
+    const app = new AppPage(page);
+    await openLesson(app, 4);
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/strokes/'));
+    await kanjiCard(app, '本').tap();
+    await failed;
+    const card = app.topScreen.locator('.kanji-svg__picture');
+    await expect(card).toBeVisible();
+    await expect(card.getByRole('img')).toBeHidden();
+    await app.topScreen.getByRole('button', { name: 'Read 日本 aloud' }).tap();
+    await expect.poll(() => spokenTexts(page)).toEqual(['にほん']);
+  });
+
+  for (const way of ['the cross', 'the back action'] as const) {
+    test(`${way} returns to the kanji detail at its scroll position`, async ({ page }) => {
+      const app = new AppPage(page);
+      await openLesson(app, 7);
+      const body = app.topScreen.locator('.screen__body');
+      const friend = kanjiCard(app, '友');
+      await friend.scrollIntoViewIfNeeded();
+      const scrolled = await body.evaluate((el) => el.scrollTop);
+      expect(scrolled).toBeGreaterThan(500);
+      await friend.locator('.kanji-card__kanji').tap();
+      await expect(app.topScreen.getByRole('img', { name: 'Stroke order of 友' })).toBeVisible();
+      if (way === 'the cross') await app.topScreen.getByRole('button', { name: 'Close' }).tap();
+      else await app.back();
+      await expect(app.title).toHaveText('Lesson 7');
+      expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled);
+      expect(await statusBar(app)).toBe('#4caf50');
+    });
+  }
+});
+
+test.describe('stroke animation on the device', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a stroke animation once shown plays again offline, from the device cache', async ({
+    page,
+    context,
+  }) => {
+    const app = new AppPage(page);
+    await app.open('#/Khanji');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // The worker takes charge of the page from its next load on.
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const strokeCache = () =>
+      page.evaluate(async () => (await (await caches.open('stroke-gifs')).keys()).map((r) => r.url));
+    expect(await strokeCache()).toEqual([]);
+    const showStrokes = async () => {
+      await app.topScreen.getByRole('button', { name: /^Lesson 1\b/ }).tap();
+      await kanjiCard(app, '一').tap();
+      await expect(app.topScreen.getByRole('img', { name: 'Stroke order of 一' })).toBeVisible();
+    };
+    await showStrokes();
+    await expect.poll(strokeCache).toEqual([expect.stringMatching(/\/strokes\/%E4%B8%80\.gif$/)]);
+
+    await context.setOffline(true);
+    await app.open('#/Khanji');
+    await showStrokes();
+  });
+});
