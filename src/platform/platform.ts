@@ -2,6 +2,8 @@ import { config } from '../config/config';
 import type { AdNetwork } from './ads/contract';
 import { createDemoAdNetwork } from './ads/demo';
 import { noAdNetwork } from './ads/none';
+import type { CreateAudioPlayer } from './audio-player/contract';
+import { createWebAudioPlayer } from './audio-player/web';
 import { firebaseConfigured } from './firebase/app';
 import type { OpenKeyValueStore } from './key-value-store/contract';
 import { openWebKeyValueStore } from './key-value-store/web';
@@ -26,6 +28,7 @@ export interface Platform {
   liveList: LiveListPort;
   createSpeechRecognizer: CreateSpeechRecognizer;
   questionDocuments: QuestionDocuments;
+  createAudioPlayer: CreateAudioPlayer;
 }
 
 function webPlatform(): Platform {
@@ -37,6 +40,7 @@ function webPlatform(): Platform {
     liveList: firebaseConfigured() ? firebaseLiveList : staticLiveList,
     createSpeechRecognizer: createWebSpeechRecognizer,
     questionDocuments: webQuestionDocuments(),
+    createAudioPlayer: createWebAudioPlayer,
   };
 }
 
