@@ -44,6 +44,20 @@ test.describe('kanji lessons', () => {
     await expect(app.topScreen.locator('.kanji-card__kanji')).toHaveText(['天', '外', '電', '空', '花']);
   });
 
+  test('the catalog arrives as a chunk of its own when the lesson list first opens', async ({ page }) => {
+    const chunks: string[] = [];
+    page.on('request', (request) => {
+      if (/\/kanji-lessons-[^/]*\.js$/.test(request.url())) chunks.push(request.url());
+    });
+    const app = new AppPage(page);
+    await app.open('#/');
+    await expect(app.title).toHaveText('Manabora (日本語)');
+    expect(chunks).toEqual([]);
+    await app.topScreen.locator('.nav-home__row', { hasText: 'Kanji' }).tap();
+    await expect(app.topScreen.locator('.kanji-page__tile')).toHaveCount(16);
+    expect(chunks).toHaveLength(1);
+  });
+
   test('an empty reading leaves its label alone: 何 has no ON, 百 no KUN', async ({ page }) => {
     const app = new AppPage(page);
     await openLesson(app, 9);
