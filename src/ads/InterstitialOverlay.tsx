@@ -1,12 +1,15 @@
 import { X } from 'lucide-preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { interstitialPresenter } from '../platform/ads/interstitial-presenter';
 import './ads.css';
 
 /** Draws the interstitial that the ad network shows, above everything, until the learner closes it. */
 export function InterstitialOverlay() {
   const [creative, setCreative] = useState(interstitialPresenter.current);
+  const close = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => interstitialPresenter.listen(setCreative), []);
+  // The ad covers the app, so keyboard and screen-reader focus goes to its one control.
+  useLayoutEffect(() => close.current?.focus(), [creative]);
   if (creative === undefined) return null;
   return (
     <div
@@ -18,6 +21,7 @@ export function InterstitialOverlay() {
     >
       <img class="interstitial__image" src={creative.imageUrl} alt={creative.label} />
       <button
+        ref={close}
         type="button"
         class="interstitial__close"
         aria-label="Close ad"

@@ -11,32 +11,49 @@ const creatives = {
 
 /**
  * A network for previews and tests: every request loads a local placeholder creative after a short
- * delay, so the ad slots can be seen at their real sizes.
+ * delay, so the ad slots can be seen at their real sizes. Like a real network it serves nothing
+ * before it has been initialised: such requests end in an error.
  */
 export function createDemoAdNetwork(
   presenter: InterstitialPresenter = interstitialPresenter,
   delayMs = 300,
 ): AdNetwork {
+  let initialized = false;
   let interstitialListener: AdListener | undefined;
   let loadedInterstitial: AdCreative | undefined;
 
-  const loadLater = (creative: AdCreative, placement: string, listener: () => AdListener | undefined) => {
+  /** Answers a request after the delay with its creative, or with an error before initialisation. */
+  const answerLater = (
+    creative: AdCreative,
+    placement: string,
+    listener: () => AdListener | undefined,
+    hooks: { readonly beforeLoaded?: () => void; readonly afterLoaded?: () => void } = {},
+  ) => {
     const timer = setTimeout(() => {
-      const current = listener();
-      current?.({ name: 'loaded', creative, data: placement });
-      current?.({ name: 'impression', data: placement });
+      if (!initialized) {
+        listener()?.({ name: 'error', data: `${placement}: the ad network is not initialised` });
+        return;
+      }
+      hooks.beforeLoaded?.();
+      listener()?.({ name: 'loaded', creative, data: placement });
+      hooks.afterLoaded?.();
     }, delayMs);
     return () => clearTimeout(timer);
   };
 
   return {
-    initialize: () => Promise.resolve(),
-    loadBanner: (placement, _size, listener) => loadLater(creatives.banner, placement, () => listener),
+    initialize() {
+      initialized = true;
+      return Promise.resolve();
+    },
+    loadBanner: (placement, _size, listener) =>
+      answerLater(creatives.banner, placement, () => listener, {
+        afterLoaded: () => listener({ name: 'impression', data: placement }),
+      }),
     loadInterstitial(placement, listener) {
       interstitialListener = listener;
-      loadLater(creatives.interstitial, placement, () => {
-        loadedInterstitial = creatives.interstitial;
-        return interstitialListener;
+      answerLater(creatives.interstitial, placement, () => interstitialListener, {
+        beforeLoaded: () => (loadedInterstitial = creatives.interstitial),
       });
     },
     showInterstitial(delay) {
@@ -44,15 +61,23 @@ export function createDemoAdNetwork(
       if (creative === undefined) return;
       loadedInterstitial = undefined;
       setTimeout(() => {
-        interstitialListener?.({ name: 'displayed', data: creative.label });
-        presenter.present(creative, () =>
-          interstitialListener?.({ name: 'dismissed', data: creative.label }),
-        );
+        presenter.present(creative, {
+          onShown: () => {
+            interstitialListener?.({ name: 'displayed', data: creative.label });
+            interstitialListener?.({ name: 'impression', data: creative.label });
+          },
+          onDismissed: () => interstitialListener?.({ name: 'dismissed', data: creative.label }),
+        });
       }, delay);
     },
     loadNative: (placement, listener) => {
-      const cancel = loadLater(creatives.native, placement, () => listener);
-      const media = setTimeout(() => listener({ name: 'media downloaded', data: placement }), delayMs * 2);
+      let media: ReturnType<typeof setTimeout> | undefined;
+      const cancel = answerLater(creatives.native, placement, () => listener, {
+        afterLoaded: () => {
+          listener({ name: 'impression', data: placement });
+          media = setTimeout(() => listener({ name: 'media downloaded', data: placement }), delayMs);
+        },
+      });
       return () => {
         cancel();
         clearTimeout(media);
