@@ -129,11 +129,10 @@ test.describe('vocabulary lesson list and word list', () => {
     });
   }
 
-  test('a kana-only word leaves its middle line empty; a grammar note shows its pattern alone', async ({
-    page,
-  }) => {
+  test('a kana-only word leaves its middle line empty, a line high', async ({ page }) => {
     const app = new AppPage(page);
     await openWordList(app, 1);
+    await expect(wordCards(app).first().locator('.word-card__written')).toHaveText('私');
     const anata = wordCards(app).nth(2);
     await expect(anata.locator('.word-card__reading')).toHaveText('あなた');
     await expect(anata.locator('.word-card__written')).toHaveText('');
@@ -141,15 +140,22 @@ test.describe('vocabulary lesson list and word list', () => {
     const reading = await anata.locator('.word-card__reading').boundingBox();
     expect(line?.height).toBeGreaterThan(15);
     expect(line!.y).toBeGreaterThan(reading!.y);
-    await expect(wordCards(app).first().locator('.word-card__written')).toHaveText('私');
+  });
 
-    await app.back();
-    await app.back();
+  test('lesson 16 closes with five grammar notes: a pattern and two empty lines', async ({ page }) => {
+    const spoken = await recordSpeech(page);
+    const app = new AppPage(page);
     await openWordList(app, 16);
-    const note = wordCards(app).nth(45);
-    await expect(note.locator('.word-card__reading')).toHaveText('2.V て-form');
-    await expect(note.locator('.word-card__written')).toHaveText('');
-    await expect(note.locator('.word-card__meaning')).toHaveText('');
+    await expect(wordCards(app).nth(45).locator('.word-card__reading')).toHaveText('2.V て-form');
+    for (let index = 45; index < 50; index++) {
+      const note = wordCards(app).nth(index);
+      await expect(note.locator('.word-card__number')).toHaveText(`${index + 1}`);
+      await expect(note.locator('.word-card__written')).toHaveText('');
+      await expect(note.locator('.word-card__meaning')).toHaveText('');
+    }
+    await expect(wordCards(app).last().locator('.word-card__reading')).toHaveText('6.V て、V て');
+    await wordCards(app).nth(45).getByRole('button', { name: 'Read 2.V て-form aloud' }).tap();
+    await expect.poll(spoken).toEqual([{ text: '2.V て-form', lang: 'ja-JP', pitch: 0.9 }]);
   });
 
   test('the speaker reads "FIELD2" in ja-JP at pitch 0.9; two quick taps make two requests', async ({
