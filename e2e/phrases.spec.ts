@@ -1,0 +1,158 @@
+import { expect, test } from '@playwright/test';
+import type { PhraseRow } from '../src/catalogs/phrases/words/phrase-row';
+import { category01 } from '../src/catalogs/phrases/words/category01';
+import { category08 } from '../src/catalogs/phrases/words/category08';
+import { category10 } from '../src/catalogs/phrases/words/category10';
+import { AppPage, demoAppURL } from './support/app';
+import { recordSpeech, spokenTexts } from './support/speech';
+
+const categoryNames = [
+  'Greetings',
+  'General Conversation',
+  'Transportation',
+  'Feeling Sick',
+  'Emergency',
+  'Directions & Places',
+  'Eating Out',
+  'Shopping',
+  'Time and Date',
+  'Family',
+  'Food',
+  'Dating',
+  'Cities and Prefecture',
+  'Countries',
+  'Numbers',
+  'Colours',
+  'Tourist Attractions',
+];
+
+async function openCategory(app: AppPage, name: string): Promise<void> {
+  await app.topScreen.getByRole('button', { name, exact: true }).tap();
+  await expect(app.title).toHaveText(name);
+}
+
+test.describe('phrase categories', () => {
+  for (const [entry, hash] of [
+    ['the Phrases tab', '#/'],
+    ['the route /Phrase', '#/Phrase'],
+  ]) {
+    test(`${entry} shows "Common Phrase" without a back arrow and the 17 pictured tiles`, async ({
+      page,
+    }) => {
+      const app = new AppPage(page);
+      await app.open(hash);
+      if (hash === '#/') await app.tab('Phrases').tap();
+      await expect(app.title).toHaveText('Common Phrase');
+      await expect(app.topScreen.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      const tiles = app.topScreen.locator('.phrase-view__tile');
+      await expect(tiles).toHaveText(categoryNames);
+      for (const picture of await tiles.locator('img').all()) {
+        await expect(picture).toHaveJSProperty('complete', true);
+        expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      }
+      await app.topScreen.getByRole('button', { name: 'Search' }).tap();
+      await expect(app.title).toHaveText('Common Phrase');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('phrase list', () => {
+  const lists: [name: string, rows: readonly PhraseRow[]][] = [
+    ['Greetings', category01],
+    ['Eating Out', category08],
+    ['Colours', category10],
+  ];
+  for (const [name, rows] of lists) {
+    test(`"${name}" lists its ${rows.length} phrases, numbered, in catalog order`, async ({ page }) => {
+      const app = new AppPage(page);
+      await app.open('#/Phrase');
+      await openCategory(app, name);
+      const cards = app.topScreen.locator('.phrase-card');
+      await expect(cards.locator('.phrase-card__ordinal')).toHaveText(
+        rows.map((_, index) => String(index + 1)),
+      );
+      await expect(cards.locator('.phrase-card__english')).toHaveText(rows.map(([english]) => english));
+      await expect(cards.locator('.phrase-card__japanese')).toHaveText(rows.map((row) => row[2]));
+      await expect(cards.locator('.phrase-card__kata')).toHaveText(rows.map(([, kata]) => kata));
+    });
+  }
+
+  test('"Greetings" opens on "Hello", "こんにちは", "Kon ni chi wa"', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await app.tab('Phrases').tap();
+    await openCategory(app, 'Greetings');
+    const first = app.topScreen.locator('.phrase-card').first();
+    await expect(first.locator('.phrase-card__texts > *')).toHaveText([
+      'Hello',
+      'こんにちは',
+      'Kon ni chi wa',
+    ]);
+    await expect(first).toBeInViewport();
+  });
+
+  test('a phrase held by several categories is listed under each', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open('#/Phrase');
+    for (const name of ['Directions & Places', 'Transportation', 'Eating Out']) {
+      await openCategory(app, name);
+      await expect(
+        app.topScreen.locator('.phrase-card__english', { hasText: 'Where is the toilet?' }),
+      ).toHaveCount(1);
+      await app.back();
+      await expect(app.title).toHaveText('Common Phrase');
+    }
+  });
+
+  test('the speaker speaks its own card’s Japanese only; the card itself says nothing', async ({ page }) => {
+    await recordSpeech(page);
+    const app = new AppPage(page);
+    await app.open('#/Phrase');
+    await openCategory(app, 'Greetings');
+    const cards = app.topScreen.locator('.phrase-card');
+    await cards.nth(1).locator('.phrase-card__english').tap();
+    await cards.nth(1).getByRole('button', { name: 'Read aloud' }).tap();
+    await cards.nth(10).getByRole('button', { name: 'Read aloud' }).tap();
+    await expect.poll(() => spokenTexts(page)).toEqual(['おはようございます。', '私の名前は.....です']);
+    await expect(app.title).toHaveText('Greetings');
+  });
+
+  test('the back arrow and the back action return to the categories, then the tab', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await app.tab('Phrases').tap();
+    await openCategory(app, 'Numbers');
+    await app.topScreen.getByRole('button', { name: 'Back' }).tap();
+    await expect(app.title).toHaveText('Common Phrase');
+    await expect(app.tab('Phrases')).toHaveAttribute('aria-current', 'page');
+    await openCategory(app, 'Colours');
+    await app.back();
+    await expect(app.title).toHaveText('Common Phrase');
+  });
+});
+
+test.describe('phrase list ads', () => {
+  test.use({ baseURL: demoAppURL });
+
+  test('every opening of a category asks for an interstitial; the banner sits at the foot', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.open('#/Phrase');
+    const interstitial = page.getByTestId('interstitial');
+    for (const name of ['Family', 'Family']) {
+      await openCategory(app, name);
+      await expect(interstitial).toBeVisible();
+      await interstitial.getByRole('button', { name: 'Close ad' }).tap();
+      await expect(interstitial).toBeHidden();
+      const banner = app.topScreen.getByTestId('banner-slot');
+      await expect(banner.getByRole('img')).toBeVisible();
+      const bannerBox = await banner.boundingBox();
+      expect(bannerBox === null ? 0 : bannerBox.y + bannerBox.height).toBeCloseTo(844, 0);
+      await app.back();
+      await expect(app.title).toHaveText('Common Phrase');
+    }
+    await expect(page.getByTestId('banner-slot')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,58 @@
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { FbBannerAds } from '../../ads/FbBannerAds';
+import { FbIntAds } from '../../ads/FbIntAds';
+import { Screen } from '../../ui/Screen';
+import { SpeakerButton } from '../../ui/SpeakerButton';
+import { TitleBar } from '../../ui/TitleBar';
+import { getNeedData } from './phrase-rows';
+import { usePhreseValue } from './use-phrese-value';
+import './PhraseItemView.css';
+
+// A long category is drawn a screenful first and the rest in small steps, so opening it never holds
+// up the phone for long.
+const FIRST_CARDS = 12;
+const CARDS_PER_STEP = 20;
+
+interface PhraseItemViewProps {
+  /** The category's "_id". */
+  readonly categoryId: number;
+  /** The category's "english" name, the screen's title. */
+  readonly categoryName: string;
+}
+
+/** One category's phrases, numbered, each with a speaker button that reads its Japanese aloud. */
+export function PhraseItemView({ categoryId, categoryName }: PhraseItemViewProps) {
+  const catalog = usePhreseValue();
+  const rows = useMemo(
+    () => (catalog === undefined ? [] : getNeedData(catalog.words, categoryId)),
+    [catalog, categoryId],
+  );
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (drawn >= rows.length) return;
+    const step = setTimeout(() => setDrawn(drawn + CARDS_PER_STEP), 0);
+    return () => clearTimeout(step);
+  }, [drawn, rows.length]);
+  // Every opening of a category asks for an interstitial.
+  useEffect(() => FbIntAds.show(), []);
+
+  return (
+    <Screen titleBar={<TitleBar title={categoryName} back />} footer={<FbBannerAds />}>
+      <ol class="phrase-list">
+        {rows.slice(0, drawn).map((row, index) => (
+          <li key={index} class="phrase-card card">
+            <span class="phrase-card__ordinal">{index + 1}</span>
+            <span class="phrase-card__texts mirai">
+              <span class="phrase-card__english">{row.english}</span>
+              <span class="phrase-card__japanese" lang="ja">
+                {row.japanese}
+              </span>
+              <span class="phrase-card__kata">{row.kata}</span>
+            </span>
+            <SpeakerButton text={row.japanese} />
+          </li>
+        ))}
+      </ol>
+    </Screen>
+  );
+}
