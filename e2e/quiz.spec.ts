@@ -237,6 +237,11 @@ test.describe('question runner and result', () => {
     );
     expect([await app.stored('vocaPoint'), await app.stored('vocaTotal')]).toEqual(['7', '10']);
 
+    await result.getByRole('button', { name: 'All scores' }).tap();
+    await expect(page).toHaveURL(/#\/AllScoreView$/);
+    await app.back();
+    await expect(app.title).toHaveText('Score Result');
+
     await app.back();
     await expect(app.topScreen.locator('.quiz-header__title')).toHaveText('Vocabulary Quiz Practice ', {
       useInnerText: false,
