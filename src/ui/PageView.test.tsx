@@ -38,6 +38,11 @@ function renderPages(count: number, controller = new PageController()) {
   return { controller, scroller, scrollTo };
 }
 
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
 const built = () => [...document.querySelectorAll('.page-view__page')].map((p) => p.textContent);
 
 describe('easeIn', () => {
@@ -57,10 +62,10 @@ describe('PageController', () => {
     const { controller, scroller } = renderPages(3);
     controller.nextPage(500, easeIn);
     expect(scroller.style.scrollSnapType).toBe('none');
-    act(() => vi.advanceTimersByTime(250));
+    advance(250);
     expect(controller.page).toBeGreaterThan(0.25);
     expect(controller.page).toBeLessThan(0.4);
-    act(() => vi.advanceTimersByTime(300));
+    advance(300);
     expect(controller.page).toBe(1);
     expect(scroller.style.scrollSnapType).toBe('');
   });
@@ -71,22 +76,22 @@ describe('PageController', () => {
   ] as const)('stays put for %s', (_, start, move) => {
     const { controller } = renderPages(3, new PageController(start));
     controller[move](500, easeIn);
-    act(() => vi.advanceTimersByTime(600));
+    advance(600);
     expect(controller.page).toBe(start);
   });
 
   it('restarts a move from where it stands, towards the page after the nearest one', () => {
     const { controller } = renderPages(4);
     controller.nextPage(500, easeIn);
-    act(() => vi.advanceTimersByTime(100));
+    advance(100);
     controller.nextPage(500, easeIn);
-    act(() => vi.advanceTimersByTime(600));
+    advance(600);
     expect(controller.page).toBe(1);
     controller.nextPage(500, easeIn);
-    act(() => vi.advanceTimersByTime(450));
+    advance(450);
     expect(Math.round(controller.page)).toBe(2);
     controller.nextPage(500, easeIn);
-    act(() => vi.advanceTimersByTime(600));
+    advance(600);
     expect(controller.page).toBe(3);
   });
 
