@@ -79,6 +79,20 @@ async function openFlipCards(app: AppPage, lessonNumber: number): Promise<void> 
 }
 
 test.describe('vocabulary lesson list and word list', () => {
+  test('the menu row opens the lesson list, and only then is the catalog fetched', async ({ page }) => {
+    const catalogRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/vocabulary-lessons[^/]*\.js$/.test(request.url())) catalogRequests.push(request.url());
+    });
+    const app = new AppPage(page);
+    await app.open();
+    await expect(app.topScreen.locator('.nav-home__row', { hasText: 'Vocabulary' })).toBeVisible();
+    expect(catalogRequests).toEqual([]);
+    await app.topScreen.locator('.nav-home__row', { hasText: 'Vocabulary' }).tap();
+    await expect(app.title).toHaveText('All Lesson');
+    expect(catalogRequests).toHaveLength(1);
+  });
+
   test('lists 25 lessons under "All Lesson" with the header box and its picture', async ({ page }) => {
     const app = new AppPage(page);
     await app.open('#/Vocabulary');
@@ -315,6 +329,9 @@ test.describe('vocabulary ad slots', () => {
     await expect(page.getByTestId('interstitial')).toHaveCount(0);
     const banner = app.topScreen.getByTestId('banner-slot');
     expect((await banner.boundingBox())?.height).toBeLessThanOrEqual(0.5);
+    // The list reaches down to the foot of the screen: no blank strip is kept for the banner.
+    const body = await app.topScreen.locator('.screen__body').boundingBox();
+    expect(body!.y + body!.height).toBeGreaterThanOrEqual(843.5);
     await app.topScreen.getByRole('button', { name: 'Flip cards' }).tap();
     await page.clock.runFor(5_000);
     expect((await app.topScreen.getByTestId('banner-slot').boundingBox())?.height).toBeLessThanOrEqual(0.5);
