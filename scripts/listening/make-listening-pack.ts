@@ -254,7 +254,8 @@ function choicesPicture(question: QuestionScript): string {
     };
     content = choices.map((choice, index) => choiceCell(choice, index, sizes)).join('');
   }
-  return svgDocument(width, height, `<rect width="${width}" height="${height}" fill="#ffffff"/>${content}`);
+  // No background of its own: the picture sits on the question card and on the answer cards.
+  return svgDocument(width, height, content);
 }
 
 const questions = readQuestionScripts(
