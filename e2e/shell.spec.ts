@@ -91,6 +91,18 @@ test.describe('home shell', () => {
     await expect.poll(() => app.stored('isRated')).toBe('true');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+  test('a hash typed into the address bar is not taken for a back action', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await page.evaluate(() => {
+      location.hash = '#/';
+    });
+    await app.topScreen.locator('.nav-home__row', { hasText: 'Grammer' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await app.back();
+    await expect(app.bottomBar).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });
 
 test.describe('start routes', () => {

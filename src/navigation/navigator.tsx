@@ -35,9 +35,10 @@ interface HistoryState {
   readonly nav: number;
 }
 
-function navIndex(state: unknown): number {
+/** The depth an entry of ours records; undefined for an entry the app did not make. */
+function navIndex(state: unknown): number | undefined {
   const nav = (state as Partial<HistoryState> | null)?.nav;
-  return typeof nav === 'number' && Number.isInteger(nav) ? nav : 0;
+  return typeof nav === 'number' && Number.isInteger(nav) ? nav : undefined;
 }
 
 function urlFor(entry: StackEntry): string | undefined {
@@ -111,6 +112,11 @@ export function Navigator({ routes, initialRoute }: { routes: RouteTable; initia
     const onPopState = (event: PopStateEvent) => {
       const depth = stack.current.length;
       const target = navIndex(event.state);
+      if (target === undefined) {
+        // A new entry the browser made (the address's hash edited by hand): it stands for the top screen.
+        history.replaceState({ nav: depth } satisfies HistoryState, '', urlFor(stack.current[depth - 1]));
+        return;
+      }
       if (target >= depth) {
         // Forward into screens that no longer exist: stay where we are.
         if (target > depth) history.go(depth - target);
