@@ -363,5 +363,17 @@ test.describe('vocabulary ad slots', () => {
       await page.clock.runFor(2_000);
       await expect(interstitial).toHaveCount(0);
     });
+
+    test('the back action closes the interstitial, not the word list under it', async ({ page }) => {
+      const app = new AppPage(page);
+      await openWordList(app, 1);
+      const interstitial = page.getByTestId('interstitial');
+      await expect(interstitial).toBeVisible();
+      await app.back();
+      await expect(interstitial).toBeHidden();
+      await expect(app.title).toHaveText('Lesson 1');
+      await app.back();
+      await expect(app.title).toHaveText('All Lesson');
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { X } from 'lucide-preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useOverlayBackHandler } from '../navigation/navigator';
 import { interstitialPresenter } from '../platform/ads/interstitial-presenter';
 import './ads.css';
 
@@ -10,6 +11,8 @@ export function InterstitialOverlay() {
   useLayoutEffect(() => interstitialPresenter.listen(setCreative), []);
   // The ad covers the app, so keyboard and screen-reader focus goes to its one control.
   useLayoutEffect(() => close.current?.focus(), [creative]);
+  // As on a phone, the back action closes the ad rather than the screen under it.
+  useOverlayBackHandler(creative !== undefined, () => interstitialPresenter.dismiss());
   if (creative === undefined) return null;
   return (
     <div

@@ -29,6 +29,8 @@ interface ScreenInfo {
 export type BackHandler = () => boolean;
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
+// Elements drawn above every screen (a full-screen ad) take the back action first, latest first.
+const overlayBackHandlers: BackHandler[] = [];
 const ScreenContext = createContext<ScreenInfo | null>(null);
 
 interface HistoryState {
@@ -125,7 +127,8 @@ export function Navigator({ routes, initialRoute }: { routes: RouteTable; initia
       const top = stack.current[depth - 1];
       const asked = ownPops.current === 0;
       if (!asked) ownPops.current -= 1;
-      if (asked && backHandlers.current.get(top.id)?.() === true) {
+      const handler = overlayBackHandlers.at(-1) ?? backHandlers.current.get(top.id);
+      if (asked && handler?.() === true) {
         history.pushState({ nav: depth } satisfies HistoryState, '', urlFor(top));
         return;
       }
@@ -207,4 +210,21 @@ export function useBackHandler(handler: BackHandler): void {
   const latest = useRef(handler);
   latest.current = handler;
   useLayoutEffect(() => screen?.registerBackHandler(() => latest.current()), [screen]);
+}
+
+/** While active, the back action calls the handler (closing what covers the screens) instead of popping. */
+export function useOverlayBackHandler(active: boolean, handler: () => void): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useLayoutEffect(() => {
+    if (!active) return;
+    const take: BackHandler = () => {
+      latest.current();
+      return true;
+    };
+    overlayBackHandlers.push(take);
+    return () => {
+      overlayBackHandlers.splice(overlayBackHandlers.indexOf(take), 1);
+    };
+  }, [active]);
 }
