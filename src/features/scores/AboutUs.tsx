@@ -25,7 +25,7 @@ const credits: readonly { readonly use: string; readonly work: string; readonly 
     licence: 'SIL Open Font License 1.1',
   },
   {
-    use: 'Artwork of the menus, phrases and verbs',
+    use: 'Artwork of the menus, phrases, verbs and listening pictures',
     work: 'Fluent Emoji © Microsoft Corporation',
     licence: 'MIT License',
   },
