@@ -11,8 +11,9 @@ import puppeteer from 'puppeteer-core';
 import { startFlow } from 'lighthouse';
 import { findChromium } from '../find-chromium.mjs';
 
-const OUT = 'dist-bench';
-const PORT = 4400;
+// Several benchmarks may share a machine: BENCH_PORT and BENCH_OUT_DIR keep them apart.
+const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
+const PORT = Number(process.env.BENCH_PORT ?? 4400);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const RUNS = 3;
 const chromePath = findChromium();
@@ -141,8 +142,9 @@ async function wordListTimespan(): Promise<void> {
     });
     await flow.navigate(`${BASE}#/Vocabulary`);
     await flow.startTimespan();
-    await page.waitForSelector('.lesson-tile, [data-testid="lesson-tile"]', { timeout: 10_000 });
-    await page.click('.lesson-tile, [data-testid="lesson-tile"]');
+    await page.waitForSelector('.vocabulary__tile', { timeout: 10_000 });
+    await page.click('.vocabulary__tile');
+    await page.waitForSelector('.word-card', { timeout: 10_000 });
     await new Promise((r) => setTimeout(r, 2000));
     await flow.endTimespan();
     const [, span] = (await flow.createFlowResult()).steps;
@@ -204,6 +206,16 @@ async function writeStaticHomeCopy(): Promise<string> {
 /** Time from a reload with the network off to the home shell on screen, served by the service worker. */
 async function offlineRestart(): Promise<number[]> {
   return withPage(async (page) => {
+    // The moment the shell's tab bar is first in the document, taken in the page itself. A string, as the
+    // TypeScript runner would wrap a function's inner names in a helper the page does not have.
+    await page.addInitScript(`
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('.bottom-bar') === null) return;
+        window.benchShellAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    `);
     await page.goto(BASE);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
@@ -213,14 +225,19 @@ async function offlineRestart(): Promise<number[]> {
     for (let i = 0; i < 5; i++) {
       await page.reload({ waitUntil: 'commit' });
       await page.waitForSelector('.bottom-bar');
-      times.push(await page.evaluate(() => performance.now()));
+      times.push(await page.evaluate(() => (window as unknown as { benchShellAt: number }).benchShellAt));
     }
     return times;
   }, 'allow');
 }
 
+interface ListFigures {
+  longest: number;
+  scrolled: number;
+}
+
 /** The longest main-thread task while the 128-phrase list opens and scrolls, at 4× CPU slowdown. */
-async function phraseListLongestTask(): Promise<number | undefined> {
+async function phraseListLongestTask(): Promise<ListFigures | undefined> {
   return withPage(async (page) => {
     await page.addInitScript(() => {
       const tasks: number[] = [];
@@ -237,14 +254,23 @@ async function phraseListLongestTask(): Promise<number | undefined> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => ((window as unknown as { benchTasks: number[] }).benchTasks.length = 0));
     await tile.tap();
-    await page.waitForTimeout(1500);
-    for (let i = 0; i < 20; i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(100);
+    const list = page.locator('.screen-layer:not(.screen-layer--covered) .screen__body');
+    await list.locator('.phrase-card').nth(127).waitFor({ state: 'attached', timeout: 10_000 });
+    // A finger's flicks up the middle of the list, through the browser's touch input.
+    for (let flick = 0; flick < 12; flick++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
+      for (let step = 1; step <= 8; step++) {
+        const point = { x: 195, y: 700 - 50 * step };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(() => (window as unknown as { benchTasks: number[] }).benchTasks);
-    return tasks.length === 0 ? 0 : Math.max(...tasks);
+    return {
+      longest: tasks.length === 0 ? 0 : Math.max(...tasks),
+      scrolled: await list.evaluate((el) => el.scrollTop),
+    };
   }).catch((error: Error) => {
     console.log(`phrase list: not measured (${error.message})`);
     return undefined;
@@ -268,9 +294,16 @@ try {
   console.log(`times: ${restarts.map((t) => ms(t)).join(', ')}; median ${ms(median(restarts))}`);
 
   console.log('\n## Phrase list of 128 rows, 4× CPU slowdown');
-  const longest = await phraseListLongestTask();
-  if (longest !== undefined)
-    console.log(`longest main-thread task while opening and scrolling: ${ms(longest)}`);
+  const list = await phraseListLongestTask();
+  if (list !== undefined)
+    console.log(
+      `longest main-thread task while opening and scrolling: ${ms(list.longest)} (scrolled ${Math.round(list.scrolled)} px)`,
+    );
 } finally {
-  process.kill(-server.pid!);
+  // The server's process group; it may have gone already.
+  try {
+    process.kill(-server.pid!);
+  } catch {
+    // Nothing left to stop.
+  }
 }
