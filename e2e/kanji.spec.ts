@@ -91,11 +91,11 @@ test.describe('kanji lessons', () => {
 /** Walks the flip cards from the first to past the last with "Next"; the counter and word of each page. */
 async function walkFlipCards(app: AppPage, count: number): Promise<string[]> {
   const page = app.topScreen.locator('.page-view__page:not([aria-hidden="true"])');
-  const counter = page.locator('.example-page__counter');
+  const counter = page.locator('.flip-card-deck__counter');
   const words: string[] = [];
   for (let position = 1; position <= count; position++) {
     await expect(counter).toHaveText(`${position}/${count}`);
-    words.push((await page.locator('.example-page__word').textContent()) ?? '');
+    words.push((await page.locator('.flip-card-deck__headline').textContent()) ?? '');
     await page.getByRole('button', { name: 'Next' }).tap();
     await app.page.clock.runFor(600);
   }
@@ -120,11 +120,11 @@ test.describe('kanji flip cards', () => {
     const current = app.topScreen.locator('.page-view__page:not([aria-hidden="true"])');
     await current.getByRole('button', { name: 'Prev' }).tap();
     await page.clock.runFor(600);
-    await expect(current.locator('.example-page__counter')).toHaveText('1/13');
-    await expect(current.locator('.example-page__reading')).toHaveText('/ いち /');
+    await expect(current.locator('.flip-card-deck__counter')).toHaveText('1/13');
+    await expect(current.locator('.flip-card-deck__subline')).toHaveText('/ いち /');
     await current.getByRole('group', { name: 'Card 1' }).tap();
     await expect(current.getByRole('group', { name: 'Card 1' })).toHaveAttribute('data-side', 'back');
-    await expect(current.locator('.example-page__meaning')).toHaveText('one');
+    await expect(current.locator('.flip-card-deck__meaning')).toHaveText('one');
     expect(await walkFlipCards(app, 13)).toEqual([
       ...['一', '一人', '一日', '二', '二人', '二日', '三', '三日', '三月'],
       ...['四', '四月', '五', '五日'],

@@ -64,7 +64,7 @@ function shownPage(app: AppPage): Locator {
 }
 
 async function expectResting(app: AppPage, counter: string): Promise<void> {
-  await expect(shownPage(app).locator('.word-page__counter')).toHaveText(counter);
+  await expect(shownPage(app).locator('.flip-card-deck__counter')).toHaveText(counter);
   // Resting means the page fills the view exactly, not part-way through a move.
   await expect
     .poll(() => app.topScreen.locator('.page-view').evaluate((el) => el.scrollLeft / el.clientWidth))
@@ -200,7 +200,7 @@ test.describe('vocabulary lesson list and word list', () => {
     const scrolled = await body.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(1000);
     await app.topScreen.getByRole('button', { name: 'Flip cards' }).tap();
-    await expect(app.topScreen.locator('.word-page__counter').first()).toHaveText('1/63');
+    await expect(app.topScreen.locator('.flip-card-deck__counter').first()).toHaveText('1/63');
     await app.back();
     await expect(app.title).toHaveText('Lesson 8');
     await expect(wordCards(app)).toHaveCount(63);
@@ -223,19 +223,19 @@ test.describe('vocabulary flip cards', () => {
     await next();
     await expectResting(app, '17/17');
     const last = vocabularyLessons[24][16];
-    await expect(shownPage(app).locator('.word-page__reading')).toHaveText(last.FIELD2);
+    await expect(shownPage(app).locator('.flip-card-deck__headline')).toHaveText(last.FIELD2);
   });
 
   test('shows the reading and "/ kanji /" on the front, the meaning on the back', async ({ page }) => {
     const app = new AppPage(page);
     await openFlipCards(app, 1);
     const card = shownPage(app).getByRole('group', { name: 'Card 1' });
-    await expect(card.locator('.word-page__reading')).toHaveText('わたし');
-    await expect(card.locator('.word-page__written')).toHaveText('/ 私 /');
+    await expect(card.locator('.flip-card-deck__headline')).toHaveText('わたし');
+    await expect(card.locator('.flip-card-deck__subline')).toHaveText('/ 私 /');
     await expect(card).toHaveAttribute('data-side', 'front');
     await card.tap();
     await expect(card).toHaveAttribute('data-side', 'back');
-    await expect(card.locator('.word-page__meaning')).toHaveText('I');
+    await expect(card.locator('.flip-card-deck__meaning')).toHaveText('I');
     await card.tap();
     await expect(card).toHaveAttribute('data-side', 'front');
 
@@ -243,8 +243,8 @@ test.describe('vocabulary flip cards', () => {
       await shownPage(app).getByRole('button', { name: 'Next' }).tap();
       await expectResting(app, `${n}/44`);
     }
-    await expect(shownPage(app).locator('.word-page__reading')).toHaveText('あなた');
-    await expect(shownPage(app).locator('.word-page__written')).toHaveText('');
+    await expect(shownPage(app).locator('.flip-card-deck__headline')).toHaveText('あなた');
+    await expect(shownPage(app).locator('.flip-card-deck__subline')).toHaveText('');
   });
 
   test('the card turns over its horizontal axis in 500 ms', async ({ page }) => {
@@ -313,10 +313,10 @@ test.describe('vocabulary flip cards', () => {
     await pageView.evaluate((el) => el.scrollTo({ left: el.clientWidth * 45 }));
     await expectResting(app, '46/50');
     const card = shownPage(app).getByRole('group', { name: 'Card 46' });
-    await expect(card.locator('.word-page__reading')).toHaveText('2.V て-form');
-    await expect(card.locator('.word-page__written')).toHaveText('');
+    await expect(card.locator('.flip-card-deck__headline')).toHaveText('2.V て-form');
+    await expect(card.locator('.flip-card-deck__subline')).toHaveText('');
     await card.tap();
-    await expect(card.locator('.word-page__meaning')).toHaveText('');
+    await expect(card.locator('.flip-card-deck__meaning')).toHaveText('');
   });
 });
 
