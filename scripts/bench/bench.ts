@@ -39,10 +39,11 @@ function build(): void {
 }
 
 async function serve(): Promise<ChildProcess> {
+  // The server itself, not a launcher, so stopping it stops the server.
   const server = spawn(
-    'npx',
+    process.execPath,
     [
-      'vite',
+      'node_modules/vite/bin/vite.js',
       'preview',
       '--outDir',
       OUT,
@@ -53,7 +54,7 @@ async function serve(): Promise<ChildProcess> {
       '--strictPort',
       '--bypass-lock',
     ],
-    { stdio: 'ignore', detached: true },
+    { stdio: 'ignore' },
   );
   for (let i = 0; i < 100; i++) {
     try {
@@ -300,10 +301,5 @@ try {
       `longest main-thread task while opening and scrolling: ${ms(list.longest)} (scrolled ${Math.round(list.scrolled)} px)`,
     );
 } finally {
-  // The server's process group; it may have gone already.
-  try {
-    process.kill(-server.pid!);
-  } catch {
-    // Nothing left to stop.
-  }
+  server.kill();
 }
