@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AppPage } from './support/app';
+import { expectPicturesShown, tourAllScreens, tourScreens } from './support/tour';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -14,4 +15,32 @@ test('after one visit the app starts with the network off', async ({ page, conte
   await app.topScreen.locator('.nav-home__row', { hasText: 'Vocabulary' }).tap();
   await expect(page).toHaveURL(/#\/Vocabulary$/);
   await expect(app.title).not.toHaveText('Manabora (日本語)');
+});
+
+test('every screen visited once online works again offline, its pictures and clips from the device', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(180_000);
+  const app = new AppPage(page);
+  await app.open();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // The worker serves the page from its next load on, and keeps what the tour fetches.
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const online: string[] = [];
+  await tourAllScreens(page, async (name) => {
+    online.push(name);
+    await expectPicturesShown(app);
+  });
+  expect(online).toEqual(tourScreens);
+
+  await context.setOffline(true);
+  await page.reload();
+  const offline: string[] = [];
+  await tourAllScreens(page, async (name) => {
+    offline.push(name);
+    await expectPicturesShown(app);
+  });
+  expect(offline).toEqual(tourScreens);
 });

@@ -1,0 +1,211 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { AppPage } from './app';
+
+/** Called on each screen of the tour once it is ready, with the screen's name. */
+export type AtScreen = (name: string) => Promise<void>;
+
+/** The names of the screens the tour stops at, in order. */
+export const tourScreens = [
+  'splash screen',
+  'main menu',
+  'rating dialog',
+  'main menu alone',
+  'phrase categories',
+  'phrase list',
+  'verb list',
+  'profile',
+  'about page',
+  'kana charts',
+  'vocabulary lessons',
+  'word list',
+  'vocabulary flip cards',
+  'kanji lessons',
+  'kanji detail',
+  'kanji flip cards',
+  'stroke animation',
+  'grammar page',
+  'speaking practice',
+  'vocabulary quiz start',
+  'grammar quiz start',
+  'kanji quiz start',
+  'quiz runner',
+  'quiz result',
+  'listening quiz start',
+  'listening runner',
+  'listening result',
+  'score overview',
+] as const;
+
+/** Marks every media element the app plays once it reaches playing, so a clip's arrival can be seen. */
+async function watchClips(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const marked = window as unknown as { tourClipsWatched?: boolean; tourClipPlayed?: boolean };
+    if (marked.tourClipsWatched === true) return;
+    marked.tourClipsWatched = true;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      this.addEventListener('playing', () => (marked.tourClipPlayed = true), { once: true });
+      return play.call(this);
+    };
+  });
+}
+
+const clipPlayed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tourClipPlayed?: boolean }).tourClipPlayed === true);
+
+/** Every picture of the screen on top that lies in view has arrived and is a real image. */
+export async function expectPicturesShown(app: AppPage): Promise<void> {
+  const inView = () =>
+    app.topScreen.locator('img').evaluateAll((pictures: HTMLImageElement[]) =>
+      pictures
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          return (
+            box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+          );
+        })
+        .map((img) => ({ src: img.src, shown: img.complete && img.naturalWidth > 0 })),
+    );
+  await expect.poll(async () => (await inView()).filter((picture) => !picture.shown)).toEqual([]);
+}
+
+const counter = (screen: Locator, label: string) =>
+  screen.locator('.quiz-header__row', { has: screen.page().locator('dt', { hasText: label }) }).locator('dd');
+
+/** Answers every question of the runner on top with its first choice, until the result shows. */
+async function answerAll(app: AppPage, choices: (screen: Locator) => Locator): Promise<void> {
+  const total = Number(await counter(app.topScreen, 'Total Question').textContent());
+  expect(total).toBeGreaterThan(0);
+  for (let answered = 0; answered < total; answered++) {
+    await expect(counter(app.topScreen, 'Answerd Qs')).toHaveText(String(answered));
+    await choices(app.topScreen).first().tap();
+  }
+  await expect(app.title).toHaveText('Score Result');
+}
+
+/**
+ * Visits every built-in screen, by its route or by the taps a learner makes, and calls `atScreen` on each
+ * once it is ready. Each stop checks that its screen shows what it should, so a broken screen fails here.
+ */
+export async function tourAllScreens(page: Page, atScreen: AtScreen): Promise<void> {
+  await watchClips(page);
+  const app = new AppPage(page);
+  const screen = () => app.topScreen;
+
+  await app.open('#Splash/');
+  await expect(page.getByText('-- 日本語 --')).toBeVisible();
+  await atScreen('splash screen');
+
+  await app.open('#/');
+  await expect(app.title).toHaveText('Manabora (日本語)');
+  await expect(screen().locator('.nav-home__tile')).toHaveCount(4);
+  await atScreen('main menu');
+  await app.back();
+  await expect(page.getByRole('dialog', { name: 'Rating Us' })).toBeVisible();
+  await atScreen('rating dialog');
+
+  await app.open('#/Home');
+  await expect(screen().locator('.nav-home__row')).toHaveCount(4);
+  await atScreen('main menu alone');
+
+  await app.open('#/');
+  await app.tab('Phrases').tap();
+  await expect(app.title).toHaveText('Common Phrase');
+  await expect(screen().locator('.phrase-view__tile')).toHaveCount(17);
+  await atScreen('phrase categories');
+  await screen().getByRole('button', { name: 'Greetings', exact: true }).tap();
+  await expect(app.title).toHaveText('Greetings');
+  await expect(screen().locator('.phrase-card__japanese').first()).toHaveText('こんにちは');
+  await atScreen('phrase list');
+  await app.back();
+  await expect(app.title).toHaveText('Common Phrase');
+  await app.tab('All Verbs').tap();
+  await expect(app.title).toHaveText('N5 Verbs');
+  await expect(screen().locator('.verb-card__rm').first()).toHaveText('たべる');
+  await atScreen('verb list');
+  await expect(async () => {
+    // The bar ignores taps for a moment after a change.
+    await app.tab('Profile').tap();
+    await expect(app.title).toHaveText('Your Score', { timeout: 200 });
+  }).toPass();
+  await expect(screen().getByTestId('score-card')).toHaveCount(4);
+  await atScreen('profile');
+  await screen().getByRole('button', { name: 'About Us' }).tap();
+  await expect(app.title).toHaveText('About Us');
+  await atScreen('about page');
+
+  await app.open('#/ForBeginner');
+  await expect(screen().getByRole('tab', { name: 'Hiragana' })).toHaveAttribute('aria-selected', 'true');
+  await atScreen('kana charts');
+
+  await app.open('#/Vocabulary');
+  await expect(app.title).toHaveText('All Lesson');
+  await atScreen('vocabulary lessons');
+  await screen().locator('.vocabulary__tile').first().tap();
+  await expect(app.title).toHaveText('Lesson 1');
+  await expect(screen().locator('.word-card')).toHaveCount(44);
+  await atScreen('word list');
+  await screen().getByRole('button', { name: 'Flip cards' }).tap();
+  await expect(screen().getByText('1/44', { exact: true }).first()).toBeVisible();
+  await atScreen('vocabulary flip cards');
+
+  await app.open('#/Khanji');
+  await expect(screen().locator('.kanji-page__tile')).toHaveCount(16);
+  await atScreen('kanji lessons');
+  await screen()
+    .getByRole('button', { name: /^Lesson 1\b/ })
+    .tap();
+  await expect(app.title).toHaveText('Lesson 1');
+  await atScreen('kanji detail');
+  await screen().getByRole('button', { name: 'Flip cards' }).tap();
+  await expect(screen().getByText('1/13', { exact: true }).first()).toBeVisible();
+  await atScreen('kanji flip cards');
+  await app.back();
+  await expect(app.title).toHaveText('Lesson 1');
+  await screen().getByRole('button', { name: 'Stroke order of 一', exact: true }).tap();
+  const strokes = screen().getByRole('img', { name: 'Stroke order of 一' });
+  await expect(strokes).toBeVisible();
+  await expect.poll(() => strokes.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await atScreen('stroke animation');
+
+  await app.open('#/Grammer');
+  await expect(screen().locator('.grammar-card')).toHaveCount(13);
+  await atScreen('grammar page');
+
+  await app.open('#/Reading');
+  await expect(app.title).toHaveText('Confidence 100%');
+  await atScreen('speaking practice');
+
+  for (const [hash, name] of [
+    ['#/P/Voca', 'vocabulary quiz start'],
+    ['#/P/Grammer', 'grammar quiz start'],
+    ['#/P/Kanji', 'kanji quiz start'],
+  ] as const) {
+    await app.open(hash);
+    await expect(screen().locator('.quiz-start__level')).toHaveCount(5);
+    await atScreen(name);
+  }
+  await screen().locator('.quiz-start__level').first().tap();
+  await expect(app.title).toHaveText('JLPT Quiz');
+  await expect(screen().locator('.quiz-run__choice')).toHaveCount(4);
+  await atScreen('quiz runner');
+  await answerAll(app, (runner) => runner.locator('.quiz-run__choice'));
+  await atScreen('quiz result');
+
+  await app.open('#/P/Listen');
+  await expect(screen().locator('.quiz-start__level')).toHaveCount(5);
+  await atScreen('listening quiz start');
+  await screen().locator('.quiz-start__level').first().tap();
+  const question = screen().locator('.quiz-audio__question');
+  await expect(question.locator('.network-image img')).toHaveJSProperty('complete', true);
+  await screen().getByTestId('play_button').tap();
+  await expect.poll(() => clipPlayed(page)).toBe(true);
+  await screen().getByTestId('pause_button').tap();
+  await atScreen('listening runner');
+  await answerAll(app, (runner) => runner.locator('.quiz-audio__letters button'));
+  await atScreen('listening result');
+
+  await app.open('#/AllScoreView');
+  await expect(screen().getByTestId('score-card')).toHaveCount(4);
+  await atScreen('score overview');
+}
