@@ -1,18 +1,14 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
 import { useNavigator } from '../../navigation/navigator';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { Screen } from '../../ui/Screen';
 import { useStatusBarColor } from '../../ui/status-bar';
-import { ANSWER_PAUSE_MS, QUIZ_LENGTH_LIMIT, type AudioQustionModel } from './answer-models';
 import type { ListenQuestionRecord } from './question-records';
 import { CardBadge, QuizHeaderCard } from './QuizHeaderCard';
 import { QuizListenResult } from './QuizListenResult';
 import { UrlAudioPlayer } from './UrlAudioPlayer';
+import { CHOICE_LETTERS, useQuizRun } from './use-quiz-run';
 import './QuizAudioView.css';
 
-const LETTERS = ['A', 'B', 'C', 'D'] as const;
-/** `selected` when no letter has been tapped. */
-const NONE = 4;
 /** The page's own colour, shown behind the phone's status bar: the runner has no app bar. */
 const PAGE_COLOUR = '#eeeeee';
 
@@ -27,35 +23,12 @@ interface QuizAudioViewProps {
 export function QuizAudioView({ questions, category }: QuizAudioViewProps) {
   const navigator = useNavigator();
   useStatusBarColor(PAGE_COLOUR);
-  const length = Math.min(QUIZ_LENGTH_LIMIT, questions.length);
-  const [index, setIndex] = useState(0);
-  const [selected, setSelected] = useState(NONE);
-  // Kept outside the view state: a second tap may come before the view has been rebuilt.
-  const answer = useRef({ pending: false, points: 0, answers: [] as AudioQustionModel[] });
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const record = index < length ? questions[index] : undefined;
-
-  const choose = (letter: number) => {
-    const current = answer.current;
-    if (record === undefined || current.pending) return;
-    current.pending = true;
-    setSelected(letter);
-    current.answers.push({ img: record.img, right: record.right, selected: letter });
-    if (letter === record.right) current.points += 1;
-    timer.current = setTimeout(() => {
-      if (index + 1 === length) {
-        navigator.replace(
-          <QuizListenResult answers={current.answers} points={current.points} category="Listen" />,
-        );
-        return;
-      }
-      current.pending = false;
-      setIndex(index + 1);
-      setSelected(NONE);
-    }, ANSWER_PAUSE_MS);
-  };
+  const { index, length, record, selected, choose } = useQuizRun(
+    questions,
+    ({ img, right }, selected) => ({ img, right, selected }),
+    (answers, points) =>
+      navigator.replace(<QuizListenResult answers={answers} points={points} category="Listen" />),
+  );
 
   return (
     <Screen bodyClass="quiz-audio">
@@ -75,7 +48,7 @@ export function QuizAudioView({ questions, category }: QuizAudioViewProps) {
           <UrlAudioPlayer url={record.url} />
           <NetworkImage class="quiz-audio__image" src={record.img} alt={`Choices of question ${index + 1}`} />
           <div class="quiz-audio__letters">
-            {LETTERS.map((letter, i) => (
+            {CHOICE_LETTERS.map((letter, i) => (
               <button
                 key={letter}
                 type="button"
