@@ -2,14 +2,13 @@
 // (the chart draws the light green box behind each picture).
 import { join } from 'node:path';
 import {
-  basicNames,
-  combinedNames,
-  emptyName,
-  kanaOf,
-  romajiOf,
-  voicedNames,
-  type KanaScript,
-} from './kana-names';
+  basicKana,
+  combinedKana,
+  emptyKana,
+  voicedKana,
+  type KanaFolder,
+} from '../../src/catalogs/kana/kana-charts';
+import { kanaOf, romajiOf } from './kana-names';
 import {
   rasterise,
   repoRoot,
@@ -53,8 +52,8 @@ const wideTile: TileShape = {
 const kanaColour = '#1b5e20';
 const romajiColour = '#455a64';
 
-function tileSvg(name: string, script: KanaScript, shape: TileShape): string {
-  if (name === emptyName) return svgDocument(shape.width, shape.height, '');
+function tileSvg(name: string, script: KanaFolder, shape: TileShape): string {
+  if (name === emptyKana) return svgDocument(shape.width, shape.height, '');
   const centre = shape.width / 2;
   const text = (content: string, size: number, baseline: number, weight: number, colour: string) =>
     `<text x="${centre}" y="${baseline}" text-anchor="middle" font-family="${roundedFamily}" ` +
@@ -67,13 +66,13 @@ function tileSvg(name: string, script: KanaScript, shape: TileShape): string {
   );
 }
 
-const squareNames = [...new Set([...basicNames, ...voicedNames])];
+const squareNames = [...new Set([...basicKana, ...voicedKana])];
 
 for (const script of ['Hira', 'Kata'] as const) {
   const folder = join(repoRoot, 'public/lib/assets', script);
   for (const [names, shape] of [
     [squareNames, squareTile],
-    [combinedNames, wideTile],
+    [combinedKana, wideTile],
   ] as const) {
     for (const name of names) {
       // Two shades (kana, romaji) and their anti-aliased edges fit a small palette.

@@ -1,11 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { basicNames, combinedNames, emptyName, kanaOf, romajiOf, voicedNames } from './kana-names';
+import { basicKana, combinedKana, emptyKana, voicedKana } from '../../src/catalogs/kana/kana-charts';
+import { kanaOf, romajiOf } from './kana-names';
 
-const allNames = [...new Set([...basicNames, ...voicedNames, ...combinedNames])];
+const allNames = [...new Set([...basicKana, ...voicedKana, ...combinedKana])];
 
 describe('kana picture names', () => {
   test('the three charts hold 51, 25 and 33 cells and 105 distinct pictures', () => {
-    expect([basicNames.length, voicedNames.length, combinedNames.length]).toEqual([51, 25, 33]);
+    expect([basicKana.length, voicedKana.length, combinedKana.length]).toEqual([51, 25, 33]);
     expect(allNames).toHaveLength(105);
   });
 
@@ -17,7 +18,7 @@ describe('kana picture names', () => {
     ['zu2', 'づ', 'ヅ', 'zu'],
     ['kya', 'きゃ', 'キャ', 'kya'],
     ['pyo', 'ぴょ', 'ピョ', 'pyo'],
-    [emptyName, '', '', emptyName],
+    [emptyKana, '', '', emptyKana],
   ])('%s shows %s / %s over "%s"', (name, hiragana, katakana, romaji) => {
     expect(kanaOf(name, 'Hira')).toBe(hiragana);
     expect(kanaOf(name, 'Kata')).toBe(katakana);
@@ -25,7 +26,7 @@ describe('kana picture names', () => {
   });
 
   test.each(['Hira', 'Kata'] as const)('every %s picture shows a kana of its own', (script) => {
-    const kana = allNames.filter((name) => name !== emptyName).map((name) => kanaOf(name, script));
+    const kana = allNames.filter((name) => name !== emptyKana).map((name) => kanaOf(name, script));
     expect(new Set(kana).size).toBe(104);
   });
 });

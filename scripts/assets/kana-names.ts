@@ -1,39 +1,5 @@
-/** The picture names of the basic chart, in chart order; "emty" fills the gaps of the ya and wa rows. */
-// prettier-ignore
-export const basicNames = [
-  'a', 'i', 'u', 'e', 'o',
-  'ka', 'ki', 'ku', 'ke', 'ko',
-  'sa', 'shi', 'su', 'se', 'so',
-  'ta', 'chi', 'tsu', 'te', 'to',
-  'na', 'ni', 'nu', 'ne', 'no',
-  'ha', 'hi', 'fu', 'he', 'ho',
-  'ma', 'mi', 'mu', 'me', 'mo',
-  'ya', 'emty', 'yu', 'emty', 'yo',
-  'ra', 'ri', 'ru', 're', 'ro',
-  'wa', 'emty', 'emty', 'emty', 'wo',
-  'n',
-];
-
-/** The picture names of the voiced chart; "ji2" and "zu2" are the d-row syllables. */
-// prettier-ignore
-export const voicedNames = [
-  'ga', 'gi', 'gu', 'ge', 'go',
-  'za', 'ji', 'zu', 'ze', 'zo',
-  'da', 'ji2', 'zu2', 'de', 'do',
-  'ba', 'bi', 'bu', 'be', 'bo',
-  'pa', 'pi', 'pu', 'pe', 'po',
-];
-
-/** The picture names of the combined chart. */
-// prettier-ignore
-export const combinedNames = [
-  'kya', 'kyu', 'kyo', 'sha', 'shu', 'sho', 'cha', 'chu', 'cho', 'nya', 'nyu', 'nyo',
-  'hya', 'hyu', 'hyo', 'mya', 'myu', 'myo', 'rya', 'ryu', 'ryo', 'gya', 'gyu', 'gyo',
-  'ja', 'ju', 'jo', 'bya', 'byu', 'byo', 'pya', 'pyu', 'pyo',
-];
-
-/** The placeholder picture: an empty position of the chart. */
-export const emptyName = 'emty';
+// What each kana picture shows: its kana in either script and the romaji beneath; the names are the app's chart lists.
+import { emptyKana, type KanaFolder } from '../../src/catalogs/kana/kana-charts';
 
 // prettier-ignore
 const hiraganaByName: Record<string, string> = {
@@ -60,14 +26,12 @@ const hiraganaByName: Record<string, string> = {
   pya: 'ぴゃ', pyu: 'ぴゅ', pyo: 'ぴょ',
 };
 
-export type KanaScript = 'Hira' | 'Kata';
-
 // Hiragana ぁ..ゖ and katakana ァ..ヶ are parallel blocks of the same layout.
 const katakanaOffset = 0x30a1 - 0x3041;
 
 /** The kana a picture shows in the given script ("" for the placeholder). */
-export function kanaOf(name: string, script: KanaScript): string {
-  if (name === emptyName) return '';
+export function kanaOf(name: string, script: KanaFolder): string {
+  if (name === emptyKana) return '';
   const hiragana = hiraganaByName[name];
   if (hiragana === undefined) throw new Error(`Unknown kana picture "${name}"`);
   if (script === 'Hira') return hiragana;
