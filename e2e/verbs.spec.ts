@@ -78,7 +78,7 @@ test.describe('verb list', () => {
     const frame = await first.locator('.verb-picture').boundingBox();
     expect([frame?.width, frame?.height]).toEqual([80, 80]);
     await expect(first.locator('.verb-card__rm')).toHaveCSS('font-weight', '700');
-    await expect(first.locator('.verb-card__en')).toHaveCSS('color', 'rgb(233, 30, 99)');
+    await expect(first.locator('.verb-card__en')).toHaveCSS('color', 'rgb(216, 27, 96)');
     await expect(first.locator('.verb-card__texts')).toHaveCSS('font-family', /^Mirai/);
 
     await first.getByRole('button', { name: 'Read たべる aloud' }).tap();
