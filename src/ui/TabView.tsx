@@ -130,6 +130,8 @@ export function TabView({ tabs, label }: { readonly tabs: readonly Tab[]; readon
               role="tabpanel"
               id={`${id}-page-${index}`}
               aria-labelledby={`${id}-tab-${index}`}
+              // The page scrolls but holds nothing focusable: the keyboard reaches it itself.
+              tabIndex={0}
               inert={index !== selected}
             >
               {tab.page}

@@ -60,6 +60,7 @@ export function ResultScreen({ points, questionCount, category, children }: Resu
       }
       bodyClass="result-screen"
       bodyRef={bodyRef}
+      bodyFocusable
       footer={<FbBannerAds />}
     >
       <Result questionCount={questionCount} points={points} category={category} />
