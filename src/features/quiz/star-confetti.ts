@@ -16,7 +16,8 @@ const PIECE_WIDTH = 20;
 export function playStarConfetti(canvas: HTMLCanvasElement, emitters: () => readonly DOMPoint[]): () => void {
   // Test DOMs cannot draw; there is nothing to play.
   if (typeof Path2D === 'undefined' || canvas.getContext('2d') === null) return () => {};
-  const fire = confetti.create(canvas, { resize: true, useWorker: false });
+  // The confetti only decorates: a learner who asks for less motion gets the result without it.
+  const fire = confetti.create(canvas, { resize: true, useWorker: false, disableForReducedMotion: true });
   const half = PIECE_WIDTH / 2;
   const star = confetti.shapeFromPath({
     path: Star.drawStar({ width: PIECE_WIDTH, height: PIECE_WIDTH / 2 }).svgPath,
