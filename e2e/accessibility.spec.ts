@@ -1,0 +1,134 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { AppPage } from './support/app';
+import { tourAllScreens } from './support/tour';
+
+interface Finding {
+  readonly screen: string;
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: string[];
+}
+
+/** The serious and critical axe findings on the page as it stands. */
+async function seriousFindings(page: Page, screen: string): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      screen,
+      rule: v.id,
+      impact: v.impact ?? '',
+      targets: v.nodes.map((node) => node.target.join(' ')),
+    }));
+}
+
+/** The buttons of the screen on top whose accessible name is empty, as the accessibility tree has them. */
+async function unnamedButtons(app: AppPage): Promise<string[]> {
+  const tree = await app.page.locator('body').ariaSnapshot();
+  return tree.split('\n').filter((line) => /^\s*- button(?: \[[^\]]*\])*:?$/.test(line));
+}
+
+/**
+ * Moves the keyboard focus on with Tab a few times and returns the focused elements that show no focus
+ * ring (an outline at least 2 px wide).
+ */
+async function focusWithoutRing(page: Page): Promise<string[]> {
+  const bare: string[] = [];
+  for (let press = 0; press < 3; press++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (element === null || element === document.body) return undefined;
+      const style = getComputedStyle(element);
+      const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+      return { ring, what: `${element.tagName.toLowerCase()}.${element.className} "${element.textContent}"` };
+    });
+    if (focused !== undefined && !focused.ring) bare.push(focused.what);
+  }
+  return bare;
+}
+
+test('no screen has a serious or critical accessibility fault, and every button has a name', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const app = new AppPage(page);
+  const findings: Finding[] = [];
+  const unnamed: string[] = [];
+  const ringless: string[] = [];
+  await tourAllScreens(page, async (screen) => {
+    findings.push(...(await seriousFindings(page, screen)));
+    unnamed.push(...(await unnamedButtons(app)).map((line) => `${screen}: ${line.trim()}`));
+    ringless.push(...(await focusWithoutRing(page)).map((what) => `${screen}: ${what}`));
+  });
+  expect(findings).toEqual([]);
+  expect(unnamed).toEqual([]);
+  expect(ringless).toEqual([]);
+});
+
+/** A stand-in recogniser and microphone, so the speaking screen starts listening without a device. */
+async function stubRecogniser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    class StubRecognition {
+      lang = '';
+      interimResults = false;
+      continuous = false;
+      onresult = null;
+      onend = null;
+      onerror = null;
+      onstart = null;
+      start() {}
+      stop() {}
+      abort() {}
+    }
+    Object.defineProperty(window, 'webkitSpeechRecognition', { value: StubRecognition, configurable: true });
+    Object.defineProperty(navigator, 'mediaDevices', {
+      value: { getUserMedia: async () => ({ getTracks: () => [] }) },
+      configurable: true,
+    });
+  });
+}
+
+/** How many pixels of the confetti canvas are painted. */
+const confettiPixels = (app: AppPage) =>
+  app.topScreen.locator('.result-screen__confetti').evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let painted = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+    return painted;
+  });
+
+for (const [motion, confetti, glow] of [
+  ['no-preference', true, 'my-widget-glow'],
+  ['reduce', false, 'none'],
+] as const) {
+  test(`with ${motion} motion the confetti ${confetti ? 'flies' : 'stays away'} and the glow ${glow === 'none' ? 'holds still' : 'pulses'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    // Every emitter sends a burst on every frame, so a frame without confetti means none is played.
+    await page.addInitScript(() => (Math.random = () => 0.01));
+    await page.route('**/content/Quiz/voca.json', (route) =>
+      route.fulfill({ json: { total: [{ qns: 'Q', option: ['a', 'b', 'c', 'd'], right: 0 }] } }),
+    );
+    await page.clock.install();
+    const app = new AppPage(page);
+    await app.open('#/P/Voca');
+    await app.topScreen.locator('.quiz-start__level').first().tap();
+    await app.topScreen.locator('.quiz-run__choice').first().tap();
+    await page.clock.runFor(300);
+    await expect(app.title).toHaveText('Score Result');
+    await page.clock.runFor(500);
+    // What the result states is the same either way.
+    await expect(app.topScreen.locator('.result__percent')).toHaveText('100 %', { useInnerText: false });
+    expect((await confettiPixels(app)) > 0).toBe(confetti);
+
+    await stubRecogniser(page);
+    await app.open('#/Reading');
+    await app.topScreen.getByRole('button', { name: 'Start listening' }).tap();
+    const ring = app.topScreen.getByTestId('mic-glow');
+    await expect(ring).toBeVisible();
+    expect(await ring.evaluate((el) => getComputedStyle(el, '::before').animationName)).toBe(glow);
+  });
+}
