@@ -35,7 +35,7 @@ test.describe('kanji lessons', () => {
       'All N5 Kanji with explanation meaning ',
       { useInnerText: false },
     );
-    const tiles = app.topScreen.locator('.kanji-page__tile');
+    const tiles = app.topScreen.locator('.lesson-list__tile');
     await expect(tiles).toHaveCount(16);
     await expect(tiles.first()).toHaveText('Lesson 1一、二、三、四、五');
     await expect(tiles.nth(14)).toHaveText('Lesson 15天、気、外、雨、電、空、魚、花');
@@ -54,7 +54,7 @@ test.describe('kanji lessons', () => {
     await expect(app.title).toHaveText('Manabora (日本語)');
     expect(chunks).toEqual([]);
     await app.topScreen.locator('.nav-home__row', { hasText: 'Kanji' }).tap();
-    await expect(app.topScreen.locator('.kanji-page__tile')).toHaveCount(16);
+    await expect(app.topScreen.locator('.lesson-list__tile')).toHaveCount(16);
     expect(chunks).toHaveLength(1);
   });
 

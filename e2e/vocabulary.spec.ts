@@ -47,10 +47,10 @@ async function swipe(page: Page, dx: number): Promise<void> {
 async function openWordList(app: AppPage, lessonNumber: number): Promise<void> {
   await app.open('#/Vocabulary');
   await expect(app.title).toHaveText('All Lesson');
-  const heading = app.page.locator('.vocabulary__tile-heading', {
+  const heading = app.page.locator('.lesson-list__tile-heading', {
     hasText: new RegExp(`^Lesson ${lessonNumber}$`),
   });
-  await app.topScreen.locator('.vocabulary__tile', { has: heading }).tap();
+  await app.topScreen.locator('.lesson-list__tile', { has: heading }).tap();
   await expect(app.title).toHaveText(`Lesson ${lessonNumber}`);
 }
 
@@ -97,17 +97,17 @@ test.describe('vocabulary lesson list and word list', () => {
     const app = new AppPage(page);
     await app.open('#/Vocabulary');
     await expect(app.title).toHaveText('All Lesson');
-    await expect(app.topScreen.locator('.vocabulary__heading')).toHaveText('Lesson Overview');
-    await expect(app.topScreen.locator('.vocabulary__subheading')).toHaveText(
+    await expect(app.topScreen.locator('.lesson-list__heading')).toHaveText('Lesson Overview');
+    await expect(app.topScreen.locator('.lesson-list__subheading')).toHaveText(
       'All vocabulary and grammer with explanation meaning ',
       { useInnerText: false },
     );
-    const fuji = app.topScreen.locator('.vocabulary__fuji');
+    const fuji = app.topScreen.locator('.lesson-list__fuji');
     await expect(fuji).toHaveAttribute('src', './lib/assets/icon/fuji.png');
     await expect(fuji).toHaveJSProperty('complete', true);
-    const tiles = app.topScreen.locator('.vocabulary__tile');
+    const tiles = app.topScreen.locator('.lesson-list__tile');
     await expect(tiles).toHaveCount(25);
-    await expect(tiles.locator('.vocabulary__tile-heading')).toHaveText(
+    await expect(tiles.locator('.lesson-list__tile-heading')).toHaveText(
       Array.from({ length: 25 }, (_, i) => `Lesson ${i + 1}`),
     );
     await expect(tiles.locator('.vocabulary__tile-subheading').last()).toHaveText('for N5 JLPT/NAT Test');

@@ -141,7 +141,7 @@ export async function tourAllScreens(page: Page, atScreen: AtScreen): Promise<vo
   await app.open('#/Vocabulary');
   await expect(app.title).toHaveText('All Lesson');
   await atScreen('vocabulary lessons');
-  await screen().locator('.vocabulary__tile').first().tap();
+  await screen().locator('.lesson-list__tile').first().tap();
   await expect(app.title).toHaveText('Lesson 1');
   await expect(screen().locator('.word-card')).toHaveCount(44);
   await atScreen('word list');
@@ -150,7 +150,7 @@ export async function tourAllScreens(page: Page, atScreen: AtScreen): Promise<vo
   await atScreen('vocabulary flip cards');
 
   await app.open('#/Khanji');
-  await expect(screen().locator('.kanji-page__tile')).toHaveCount(16);
+  await expect(screen().locator('.lesson-list__tile')).toHaveCount(16);
   await atScreen('kanji lessons');
   await screen()
     .getByRole('button', { name: /^Lesson 1\b/ })

@@ -143,8 +143,8 @@ async function wordListTimespan(): Promise<void> {
     });
     await flow.navigate(`${BASE}#/Vocabulary`);
     await flow.startTimespan();
-    await page.waitForSelector('.vocabulary__tile', { timeout: 10_000 });
-    await page.click('.vocabulary__tile');
+    await page.waitForSelector('.lesson-list__tile', { timeout: 10_000 });
+    await page.click('.lesson-list__tile');
     await page.waitForSelector('.word-card', { timeout: 10_000 });
     await new Promise((r) => setTimeout(r, 2000));
     await flow.endTimespan();

@@ -1,0 +1,61 @@
+import type { ComponentChildren } from 'preact';
+import { Screen } from './Screen';
+import './LessonListScreen.css';
+
+interface LessonListScreenProps {
+  readonly titleBar: ComponentChildren;
+  /** The banner slot. */
+  readonly footer?: ComponentChildren;
+  /** Added to the body's class, for the screen's own tile lines. */
+  readonly class?: string;
+  readonly heading: string;
+  readonly headingLang?: string;
+  readonly subheading: string;
+  readonly lessonCount: number;
+  /** The line under "Lesson n" on the tile of lesson `index` (from 0). */
+  readonly renderDetail: (index: number) => ComponentChildren;
+  readonly onOpen: (index: number) => void;
+}
+
+const fujiUrl = `${import.meta.env.BASE_URL}lib/assets/icon/fuji.png`;
+
+/** A list of lessons: an overview box with the Fuji picture over a column of green "Lesson n" tiles. */
+export function LessonListScreen({
+  titleBar,
+  footer,
+  class: className,
+  heading,
+  headingLang,
+  subheading,
+  lessonCount,
+  renderDetail,
+  onOpen,
+}: LessonListScreenProps) {
+  return (
+    <Screen
+      bodyClass={className === undefined ? 'lesson-list' : `lesson-list ${className}`}
+      titleBar={titleBar}
+      footer={footer}
+    >
+      <section class="lesson-list__header card">
+        <div class="lesson-list__header-text">
+          <h2 class="lesson-list__heading mirai" lang={headingLang}>
+            {heading}
+          </h2>
+          <p class="lesson-list__subheading">{subheading}</p>
+        </div>
+        <img class="lesson-list__fuji" src={fujiUrl} alt="" width={192} height={192} />
+      </section>
+      <ul class="lesson-list__tiles">
+        {Array.from({ length: lessonCount }, (_, index) => (
+          <li key={index}>
+            <button type="button" class="lesson-list__tile" onClick={() => onOpen(index)}>
+              <span class="lesson-list__tile-heading mirai">{`Lesson ${index + 1}`}</span>
+              {renderDetail(index)}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </Screen>
+  );
+}
