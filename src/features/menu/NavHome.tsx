@@ -1,7 +1,7 @@
-import { ChartNoAxesColumn } from 'lucide-preact';
 import { learningMenu, practiceMenu } from '../../catalogs/menus/menu-lists';
 import { useNavigator } from '../../navigation/navigator';
 import type { RouteName } from '../../navigation/route-names';
+import { AllScoresButton } from '../../ui/AllScoresButton';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import './NavHome.css';
@@ -18,23 +18,7 @@ export function NavHome() {
   return (
     <Screen
       bodyClass="nav-home"
-      titleBar={
-        <TitleBar
-          title="Manabora (日本語)"
-          lang="ja"
-          centerTitle
-          actions={
-            <button
-              type="button"
-              class="icon-button"
-              aria-label="All scores"
-              onClick={() => navigator.pushNamed('/AllScoreView')}
-            >
-              <ChartNoAxesColumn size={24} aria-hidden="true" />
-            </button>
-          }
-        />
-      }
+      titleBar={<TitleBar title="Manabora (日本語)" lang="ja" centerTitle actions={<AllScoresButton />} />}
     >
       <h2 class="nav-home__heading mirai">{'  JLPT Practice'}</h2>
       <div class="nav-home__tiles">

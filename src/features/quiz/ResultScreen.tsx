@@ -1,8 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { ChartNoAxesColumn } from 'lucide-preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { FbBannerAds } from '../../ads/FbBannerAds';
-import { useNavigator } from '../../navigation/navigator';
+import { AllScoresButton } from '../../ui/AllScoresButton';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { isRight } from './answer-models';
@@ -23,7 +22,6 @@ interface ResultScreenProps {
 
 /** The frame both result screens share: title bar, score card, the answer cards, confetti, banner. */
 export function ResultScreen({ points, questionCount, category, children }: ResultScreenProps) {
-  const navigator = useNavigator();
   const bodyRef = useRef<HTMLDivElement>(null);
   const confettiRef = useRef<HTMLCanvasElement>(null);
 
@@ -41,23 +39,7 @@ export function ResultScreen({ points, questionCount, category, children }: Resu
 
   return (
     <Screen
-      titleBar={
-        <TitleBar
-          title="Score Result"
-          back
-          centerTitle
-          actions={
-            <button
-              type="button"
-              class="icon-button"
-              aria-label="All scores"
-              onClick={() => navigator.pushNamed('/AllScoreView')}
-            >
-              <ChartNoAxesColumn size={24} aria-hidden="true" />
-            </button>
-          }
-        />
-      }
+      titleBar={<TitleBar title="Score Result" back centerTitle actions={<AllScoresButton />} />}
       bodyClass="result-screen"
       bodyRef={bodyRef}
       bodyFocusable
