@@ -1,36 +1,16 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { FbIntAds } from '../../ads/FbIntAds';
-import { readScoreModels, type ScoreModel } from '../../model/save';
-import type { Category } from '../../model/score-keys';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { ScoreRing } from './ScoreRing';
+import { scoreCaptions, useScoreModels } from './use-score-models';
 import './AllScoreView.css';
-
-const captions: Readonly<Record<Category, string>> = {
-  Vocabulary: 'Vocabulary Score',
-  Grammer: 'Grammer Score',
-  Kanji: 'Kanji Score',
-  Listen: 'Listening Score',
-};
-
-const initialScores: readonly ScoreModel[] = Object.values(captions).map((name) => ({
-  name,
-  point: 0,
-  total: 0,
-}));
 
 /** The score overview: each category's ring with its sums of correct answers and answered questions. */
 export function AllScoreView() {
-  const [scores, setScores] = useState<readonly ScoreModel[]>(initialScores);
-
+  const scores = useScoreModels(scoreCaptions);
   useEffect(() => {
-    let live = true;
-    void readScoreModels(captions).then((read) => live && setScores(read));
     FbIntAds.show();
-    return () => {
-      live = false;
-    };
   }, []);
 
   return (

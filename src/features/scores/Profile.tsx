@@ -1,9 +1,8 @@
 import type { ComponentChild } from 'preact';
 import { Info, Mail } from 'lucide-preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { NativeAdCard } from '../../ads/NativeAdCard';
 import { config } from '../../config/config';
-import { readScoreModels, type ScoreModel } from '../../model/save';
 import type { Category } from '../../model/score-keys';
 import { useNavigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform';
@@ -11,14 +10,8 @@ import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { ScoreRing } from './ScoreRing';
 import { supportMailto } from './support-mail';
+import { useScoreModels } from './use-score-models';
 import './Profile.css';
-
-const initialCaptions: Readonly<Record<Category, string>> = {
-  Vocabulary: 'Vocabulary Score',
-  Grammer: 'Grammer Score',
-  Kanji: 'Kanji Score',
-  Listen: 'Listening Score',
-};
 
 // The captions are shorter once the store has been read.
 const storedCaptions: Readonly<Record<Category, string>> = {
@@ -28,12 +21,6 @@ const storedCaptions: Readonly<Record<Category, string>> = {
   Listen: 'Listening',
 };
 
-const initialScores: readonly ScoreModel[] = Object.values(initialCaptions).map((name) => ({
-  name,
-  point: 0,
-  total: 0,
-}));
-
 /** Which "App Info" entry is highlighted. */
 const Destination = { None: 0, AboutUs: 1, EmailSupport: 2 } as const;
 type Destination = (typeof Destination)[keyof typeof Destination];
@@ -41,16 +28,8 @@ type Destination = (typeof Destination)[keyof typeof Destination];
 /** The profile tab: the four category scores, a native ad and the "App Info" entries. */
 export function Profile() {
   const navigator = useNavigator();
-  const [scores, setScores] = useState<readonly ScoreModel[]>(initialScores);
+  const scores = useScoreModels(storedCaptions);
   const [selected, selectDestination] = useState<Destination>(Destination.None);
-
-  useEffect(() => {
-    let live = true;
-    void readScoreModels(storedCaptions).then((read) => live && setScores(read));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const openAboutUs = () => {
     selectDestination(Destination.AboutUs);
