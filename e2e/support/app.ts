@@ -15,6 +15,14 @@ export class AppPage {
     await expect(this.topScreen).toBeVisible();
   }
 
+  /** Opens the app as `open` does, then loads it again once its service worker is ready, so the worker serves it. */
+  async openUnderWorker(hash = '#/'): Promise<void> {
+    await this.open(hash);
+    await this.page.evaluate(() => navigator.serviceWorker.ready);
+    await this.page.reload();
+    await expect.poll(() => this.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  }
+
   /** The screen on top of the navigation stack. */
   get topScreen(): Locator {
     return this.page.locator('.screen-layer:not(.screen-layer--covered)');
