@@ -215,11 +215,7 @@ test.describe('stroke animation on the device', () => {
     context,
   }) => {
     const app = new AppPage(page);
-    await app.open('#/Khanji');
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    // The worker takes charge of the page from its next load on.
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await app.openUnderWorker('#/Khanji');
     const strokeCache = () =>
       page.evaluate(async () => (await (await caches.open('stroke-gifs')).keys()).map((r) => r.url));
     expect(await strokeCache()).toEqual([]);

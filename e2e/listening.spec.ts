@@ -298,11 +298,7 @@ test.describe('built-in listening pack', () => {
       context,
     }) => {
       const app = new AppPage(page);
-      await app.open('#/P/Listen');
-      await page.evaluate(() => navigator.serviceWorker.ready);
-      // The worker serves the page from its next load on.
-      await page.reload();
-      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await app.openUnderWorker('#/P/Listen');
       await startQuiz(app);
       const screen = app.topScreen;
       await expect(questionCard(screen).locator('.network-image img')).toHaveJSProperty('complete', true);

@@ -23,11 +23,8 @@ test('every screen visited once online works again offline, its pictures and cli
 }) => {
   test.setTimeout(180_000);
   const app = new AppPage(page);
-  await app.open();
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  // The worker serves the page from its next load on, and keeps what the tour fetches.
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // The worker keeps what the tour fetches.
+  await app.openUnderWorker();
   const online: string[] = [];
   await tourAllScreens(page, async (name) => {
     online.push(name);

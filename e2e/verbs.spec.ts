@@ -146,11 +146,7 @@ test.describe('verb pictures offline', () => {
 
   test('a picture seen once shows again with the network off', async ({ page, context }) => {
     const app = new AppPage(page);
-    await app.open();
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    // The worker serves the page from its next load on.
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await app.openUnderWorker();
     await app.tab('All Verbs').tap();
     const picture = app.topScreen.locator('.verb-card').first().locator('.verb-picture img');
     await expect(picture).toHaveJSProperty('complete', true);
