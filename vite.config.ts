@@ -5,18 +5,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readConfig } from './src/config/read-config';
 import { headersFile, securityHeaders } from './src/config/security-headers';
 
-/** Serves the packaged M PLUS Rounded 1c slices under the app's own font family name, "Mirai". */
-function miraiFontFamily(): Plugin {
-  return {
-    name: 'mirai-font-family',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.includes('@fontsource/m-plus-rounded-1c') || !id.endsWith('.css')) return undefined;
-      return code.replaceAll("font-family: 'M PLUS Rounded 1c'", "font-family: 'Mirai'");
-    },
-  };
-}
-
 /** Ships the security headers as a `_headers` file and serves the preview with them. */
 function securityHeadersFile(headers: Record<string, string>): Plugin {
   return {
@@ -42,7 +30,6 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
-      miraiFontFamily(),
       securityHeadersFile(headers),
       preact(),
       VitePWA({
@@ -68,12 +55,17 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // The app shell, the catalogs and the packaged pictures work offline from the first visit on.
-          globPatterns: ['**/*.{js,css,html,svg,png,jpg,webmanifest}', 'content/**/*.json'],
+          // The font's core faces too: they hold every glyph the built-in screens show.
+          globPatterns: [
+            '**/*.{js,css,html,svg,png,jpg,webmanifest}',
+            'content/**/*.json',
+            'assets/mirai-*-core-*.woff2',
+          ],
           globIgnores: ['strokes/**', 'content/verbs/**', 'content/Quiz/listen/**'],
           navigateFallback: 'index.html',
           runtimeCaching: [
             {
-              // Font slices download only for the glyphs a screen uses; keep each one once fetched.
+              // The font's other faces download only when a text needs one of their glyphs; kept once fetched.
               urlPattern: ({ url }) => url.pathname.endsWith('.woff2') || url.pathname.endsWith('.woff'),
               handler: 'CacheFirst',
               options: { cacheName: 'fonts', expiration: { maxEntries: 300 } },
@@ -141,7 +133,7 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       target: 'es2022',
-      // Font slices stay files: inlined, hundreds of them would swell the CSS.
+      // Font faces stay files: inlined, they would swell the CSS.
       assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     },
     preview: {

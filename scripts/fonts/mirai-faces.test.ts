@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, test } from 'vitest';
+import { builtInCharacters, codePointsOf, unicodeRange } from './mirai-charset';
+
+interface Face {
+  readonly weight: string;
+  readonly file: string;
+  readonly range: Set<number>;
+}
+
+const faces: Face[] = [
+  ...readFileSync('src/app/fonts/mirai.css', 'utf8').matchAll(/@font-face \{[^}]*\}/g),
+].map(([rule]) => ({
+  weight: /font-weight: (\d+);/.exec(rule)![1],
+  file: /url\(\.\/([^)]+)\)/.exec(rule)![1],
+  range: codePointsOf(/unicode-range: ([^;]+);/.exec(rule)![1]),
+}));
+
+describe('the faces of the family Mirai', () => {
+  test.each(['400', '500', '700'])('weight %s: the core face holds every character of the app', (weight) => {
+    const core = faces.find((face) => face.weight === weight && face.file.includes('-core'));
+    // Control characters (line breaks in sources) are never drawn.
+    const missing = [...builtInCharacters()].filter((n) => n >= 0x20 && !core!.range.has(n));
+    expect(String.fromCodePoint(...missing)).toBe('');
+  });
+
+  test.each(['400', '500', '700'])('weight %s: no two faces claim the same character', (weight) => {
+    const claimed = new Map<number, string>();
+    const twice: string[] = [];
+    for (const face of faces.filter((f) => f.weight === weight)) {
+      for (const n of face.range) {
+        if (claimed.has(n)) twice.push(`${n.toString(16)}: ${claimed.get(n)} and ${face.file}`);
+        claimed.set(n, face.file);
+      }
+    }
+    expect(twice).toEqual([]);
+  });
+});
+
+describe('unicode ranges', () => {
+  test.each([
+    [[0x41], 'U+41'],
+    [[0x43, 0x41, 0x42, 0x45], 'U+41-43,U+45'],
+    [[0x3042, 0x3042, 0x4e00], 'U+3042,U+4e00'],
+  ])('%j reads %s and back', (codePoints, range) => {
+    expect(unicodeRange(codePoints)).toBe(range);
+    expect(codePointsOf(range)).toEqual(new Set(codePoints));
+  });
+});
