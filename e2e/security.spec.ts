@@ -15,6 +15,8 @@ test('the app is served with its content security policy and no screen breaks it
   expect(headers['content-security-policy']).toContain("script-src 'self'");
   expect(headers['content-security-policy']).toContain("object-src 'none'");
   expect(headers['x-content-type-options']).toBe('nosniff');
+  // The speaking screen listens through the microphone; nothing else may ask for a device.
+  expect(headers['permissions-policy']).toMatch(/^microphone=\(self\), camera=\(\)/);
 
   const violations: Violation[] = [];
   let screen = 'start';

@@ -37,9 +37,37 @@ describe('content security policy', () => {
       'https://firestore.googleapis.com',
       'https://p-default-rtdb.firebaseio.com',
       'wss://p-default-rtdb.firebaseio.com',
+      // The first server hands the connection on to another of its domain.
+      'wss://*.firebaseio.com',
     ]);
     expect(csp.get('img-src')).toContain('https://strokes.example.org');
     expect(csp.get('media-src')).toContain('https:');
+  });
+
+  it.each([
+    [
+      "no database URL: the project's default database",
+      undefined,
+      'p-default-rtdb.firebaseio.com',
+      'firebaseio.com',
+    ],
+    [
+      'a regional database',
+      'https://p-default-rtdb.europe-west1.firebasedatabase.app',
+      'p-default-rtdb.europe-west1.firebasedatabase.app',
+      'europe-west1.firebasedatabase.app',
+    ],
+  ])('connects to the Realtime Database of %s', (_, databaseURL, host, domain) => {
+    const config = readConfig({
+      VITE_FIREBASE_CONFIG: JSON.stringify({ apiKey: 'k', projectId: 'p', appId: 'a', databaseURL }),
+    });
+    expect(directives(contentSecurityPolicy(config)).get('connect-src')).toEqual([
+      "'self'",
+      'https://firestore.googleapis.com',
+      `https://${host}`,
+      `wss://${host}`,
+      `wss://*.${domain}`,
+    ]);
   });
 
   it('ships the same headers for Firebase Hosting as for other static hosts', () => {

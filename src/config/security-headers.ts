@@ -10,11 +10,27 @@ function sources(...values: (string | undefined | false)[]): string {
   return [...new Set(values.filter((v): v is string => typeof v === 'string'))].join(' ');
 }
 
-/** The Content-Security-Policy for this configuration: only the hosts the app really talks to. */
+/**
+ * The Realtime Database's WebSocket addresses: the configured database (by default the project's), and the
+ * servers of its domain that the first server hands the connection on to (for "ns.firebaseio.com", any
+ * "wss://….firebaseio.com").
+ */
+function databaseSockets(firebase: AppConfig['firebase']): string[] {
+  if (firebase === undefined) return [];
+  const url = firebase.databaseURL ?? `https://${firebase.projectId}-default-rtdb.firebaseio.com`;
+  const host = new URL(url).host;
+  const domain = host.slice(host.indexOf('.') + 1);
+  return [new URL(url).origin, `wss://${host}`, `wss://*.${domain}`];
+}
+
+/**
+ * The Content-Security-Policy for this configuration: only the hosts the app really talks to. Scripts come
+ * from the app alone, so the Realtime Database's long-polling fallback (script tags from the database host,
+ * used only where WebSockets fail) stays blocked; the verb list then stays empty on such a network.
+ */
 export function contentSecurityPolicy(config: AppConfig): string {
   const content = absoluteOrigin(config.contentBaseUrl);
   const strokes = absoluteOrigin(config.strokeBaseUrl);
-  const database = absoluteOrigin(config.firebase?.databaseURL);
   const firebase = config.firebase !== undefined;
   // Remote question and verb records may name pictures and clips on any https host; the app checks
   // each address before it loads it.
@@ -34,8 +50,7 @@ export function contentSecurityPolicy(config: AppConfig): string {
         content,
         strokes,
         firebase && 'https://firestore.googleapis.com',
-        database,
-        database?.replace(/^https:/, 'wss:'),
+        ...databaseSockets(config.firebase),
       ),
     ],
     ['worker-src', "'self' blob:"],
