@@ -55,11 +55,11 @@ export default defineConfig(({ mode }) => {
         },
         workbox: {
           // The app shell, the catalogs and the packaged pictures work offline from the first visit on.
-          // The font's core faces too: they hold every glyph the built-in screens show.
+          // The font's built-in faces too: they hold every glyph the built-in screens show.
           globPatterns: [
             '**/*.{js,css,html,svg,png,jpg,webmanifest}',
             'content/**/*.json',
-            'assets/mirai-*-core-*.woff2',
+            'assets/mirai-*-{first,content}-*.woff2',
           ],
           globIgnores: ['strokes/**', 'content/verbs/**', 'content/Quiz/listen/**'],
           navigateFallback: 'index.html',

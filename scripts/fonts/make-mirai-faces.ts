@@ -1,14 +1,22 @@
-// Writes the font faces of the family "Mirai" (M PLUS Rounded 1c, OFL) into src/app/fonts/: per weight, one
-// core face with every glyph the built-in content and the app's texts use, and a few faces with the rest of
-// the font for remote texts. A handful of faces instead of the hundreds of small slices of a web-font
-// package: the browser weighs every face of a family when it lays out text, so a long list of them made
-// the first layout of each screen slow. Run again after adding content with new characters:
+// Writes the font faces of the family "Mirai" (M PLUS Rounded 1c, OFL) into src/app/fonts/. Per weight: a
+// small first face (Latin, kana, punctuation and the kanji of the app's own titles), which is all the
+// home screen needs; a content face with the other glyphs of the built-in content; and six faces with the
+// rest of the font, for remote texts. A handful of faces instead of the hundreds of small slices of a
+// web-font package: the browser weighs every face of a family when it lays out text, so a long list of
+// them made the first layout of a screen slow. Run again after adding content with new characters:
 //   npx tsx scripts/fonts/make-mirai-faces.ts
 // Needs Debian's python3-fonttools and python3-brotli (or PYTHON naming a Python that has fontTools).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { baseRanges, builtInCharacters, unicodeRange } from './mirai-charset';
+import {
+  builtInCharacters,
+  inRanges,
+  interfaceCharacters,
+  kanaRanges,
+  latinRanges,
+  unicodeRange,
+} from './mirai-charset';
 
 const OUT = 'src/app/fonts';
 const PYTHON = process.env.PYTHON ?? '/usr/bin/python3';
@@ -35,18 +43,24 @@ function fontCodePoints(file: string): number[] {
 }
 
 const inFont = fontCodePoints(fontFile(WEIGHTS[0][1]));
-const wanted = builtInCharacters();
-const core = inFont.filter((n) => wanted.has(n) || baseRanges.some(([from, to]) => n >= from && n <= to));
-const coreSet = new Set(core);
-const rest = inFont.filter((n) => !coreSet.has(n));
+const interfaceText = interfaceCharacters();
+const builtIn = builtInCharacters();
+const first = inFont.filter(
+  (n) => interfaceText.has(n) || inRanges(n, latinRanges) || inRanges(n, kanaRanges),
+);
+const firstSet = new Set(first);
+const content = inFont.filter((n) => builtIn.has(n) && !firstSet.has(n));
+const taken = new Set([...first, ...content]);
+const rest = inFont.filter((n) => !taken.has(n));
 const perFace = Math.ceil(rest.length / REST_FACES);
 const faces: [name: string, codePoints: number[]][] = [
   ...Array.from(
     { length: REST_FACES },
     (_, i) => [`rest${i + 1}`, rest.slice(i * perFace, (i + 1) * perFace)] as [string, number[]],
   ),
-  // Declared last, so the browser tries it first.
-  ['core', core],
+  // Declared last, so the browser tries them first.
+  ['content', content],
+  ['first', first],
 ];
 
 for (const [weight] of WEIGHTS) {
@@ -90,4 +104,15 @@ writeFileSync(
   join(OUT, 'mirai.css'),
   `/* Written by scripts/fonts/make-mirai-faces.ts from M PLUS Rounded 1c (SIL Open Font License 1.1). */\n${rules.join('\n\n')}\n`,
 );
-console.log(`core ${core.length} glyphs, rest ${rest.length} in ${REST_FACES} faces, per weight`);
+writeFileSync(
+  join(OUT, 'built-in-samples.ts'),
+  [
+    '// Written by scripts/fonts/make-mirai-faces.ts.',
+    '/** One character of each face that the built-in screens draw with: loading them fetches those faces. */',
+    `export const builtInFaceSamples = '${String.fromCodePoint(0x3042, content[0])}';`,
+    '',
+  ].join('\n'),
+);
+console.log(
+  `per weight: first ${first.length} glyphs, content ${content.length}, rest ${rest.length} in ${REST_FACES} faces`,
+);

@@ -1,17 +1,25 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The blocks every screen may need whatever its content: Latin, punctuation, kana, full-width forms. */
-export const baseRanges: readonly (readonly [number, number])[] = [
+/** Latin letters, digits and the punctuation, arrows and symbols that go with them. */
+export const latinRanges: readonly (readonly [number, number])[] = [
   [0x20, 0x7e],
   [0xa0, 0xff],
   [0x2000, 0x206f],
   [0x2190, 0x21ff],
   [0x2460, 0x24ff],
   [0x25a0, 0x25ff],
+];
+
+/** Kana, Japanese punctuation and full-width forms, wanted by any Japanese text. */
+export const kanaRanges: readonly (readonly [number, number])[] = [
   [0x3000, 0x30ff],
   [0xff00, 0xffef],
 ];
+
+/** Whether a code point lies in one of the ranges. */
+export const inRanges = (n: number, ranges: readonly (readonly [number, number])[]) =>
+  ranges.some(([from, to]) => n >= from && n <= to);
 
 function filesUnder(folder: string, endings: readonly string[]): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
@@ -19,18 +27,29 @@ function filesUnder(folder: string, endings: readonly string[]): string[] {
     .map((name) => join(folder, name));
 }
 
-/** Every character the app's own texts and built-in content use: its sources and its content pack. */
-export function builtInCharacters(root = '.'): Set<number> {
-  const files = [
-    ...filesUnder(join(root, 'src'), ['.ts', '.tsx']),
-    ...filesUnder(join(root, 'public/content'), ['.json']),
-    join(root, 'index.html'),
-  ];
+function charactersOf(files: readonly string[]): Set<number> {
   const characters = new Set<number>();
   for (const file of files) {
     for (const character of readFileSync(file, 'utf8')) characters.add(character.codePointAt(0)!);
   }
   return characters;
+}
+
+/** Every character the app's own texts and built-in content use: its sources and its content pack. */
+export function builtInCharacters(root = '.'): Set<number> {
+  return charactersOf([
+    ...filesUnder(join(root, 'src'), ['.ts', '.tsx']),
+    ...filesUnder(join(root, 'public/content'), ['.json']),
+    join(root, 'index.html'),
+  ]);
+}
+
+/** The characters of the app's own texts (titles, labels), without the study content of the catalogs. */
+export function interfaceCharacters(root = '.'): Set<number> {
+  const sources = filesUnder(join(root, 'src'), ['.ts', '.tsx']).filter(
+    (file) => !file.includes('/catalogs/') && !file.includes('.test.'),
+  );
+  return charactersOf([...sources, join(root, 'index.html')]);
 }
 
 /** Code points as a CSS unicode-range value, runs of neighbours joined. */

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
+import { builtInFaceSamples } from '../../src/app/fonts/built-in-samples';
 import { builtInCharacters, codePointsOf, unicodeRange } from './mirai-charset';
 
 interface Face {
@@ -17,11 +18,27 @@ const faces: Face[] = [
 }));
 
 describe('the faces of the family Mirai', () => {
-  test.each(['400', '500', '700'])('weight %s: the core face holds every character of the app', (weight) => {
-    const core = faces.find((face) => face.weight === weight && face.file.includes('-core'));
-    // Control characters (line breaks in sources) are never drawn.
-    const missing = [...builtInCharacters()].filter((n) => n >= 0x20 && !core!.range.has(n));
-    expect(String.fromCodePoint(...missing)).toBe('');
+  test.each(['400', '500', '700'])(
+    'weight %s: the built-in faces hold every character of the app',
+    (weight) => {
+      const builtIn = faces.filter((face) => face.weight === weight && /-(first|content)\./.test(face.file));
+      expect(builtIn).toHaveLength(2);
+      // Control characters (line breaks in sources) are never drawn.
+      const missing = [...builtInCharacters()].filter(
+        (n) => n >= 0x20 && !builtIn.some((face) => face.range.has(n)),
+      );
+      expect(String.fromCodePoint(...missing)).toBe('');
+    },
+  );
+
+  test('the samples that fetch the built-in faces ahead of the screens lie in them', () => {
+    const sampled = faces
+      .filter((face) => [...builtInFaceSamples].some((c) => face.range.has(c.codePointAt(0)!)))
+      .map((face) => face.file)
+      .sort();
+    expect(sampled).toEqual(
+      ['400', '500', '700'].flatMap((w) => [`mirai-${w}-content.woff2`, `mirai-${w}-first.woff2`]),
+    );
   });
 
   test.each(['400', '500', '700'])('weight %s: no two faces claim the same character', (weight) => {

@@ -1,9 +1,15 @@
-// The family "Mirai": a core face per weight with every glyph of the built-in content, and the rest of the
-// font in a few faces fetched only when a remote text needs them (scripts/fonts/make-mirai-faces.ts).
+// The family "Mirai": per weight the faces of the built-in content and a few with the rest of the font,
+// fetched only when a remote text needs them (scripts/fonts/make-mirai-faces.ts).
 import './fonts/mirai.css';
+import { builtInFaceSamples } from './fonts/built-in-samples';
 
-// Every built-in screen draws with the core faces. Fetching all three weights now, rather than when a
-// screen first uses one, spares that screen a first layout with its faces still on their way.
-for (const weight of [400, 500, 700]) {
-  document.fonts?.load(`${weight} 16px Mirai`, 'あ').catch(() => {});
+/** Fetches the built-in faces of every weight, so a screen never lays out its text with them on the way. */
+function loadBuiltInFaces(): void {
+  for (const weight of [400, 500, 700]) {
+    document.fonts?.load(`${weight} 16px Mirai`, builtInFaceSamples).catch(() => {});
+  }
 }
+
+// Once the service worker holds them (after its first install; at once on later starts), so fetching them
+// never competes with a screen's own downloads.
+navigator.serviceWorker?.ready.then(loadBuiltInFaces).catch(() => {});
