@@ -23,9 +23,10 @@ async function seriousFindings(page: Page, screen: string): Promise<Finding[]> {
     }));
 }
 
-/** The buttons of the screen on top whose accessible name is empty, as the accessibility tree has them. */
-async function unnamedButtons(app: AppPage): Promise<string[]> {
-  const tree = await app.page.locator('body').ariaSnapshot();
+/** The buttons on show whose accessible name is empty, as the accessibility tree has them. */
+async function unnamedButtons(page: Page): Promise<string[]> {
+  // Covered screens are hidden, so the tree holds the screen on top (and a dialog over it).
+  const tree = await page.locator('body').ariaSnapshot();
   return tree.split('\n').filter((line) => /^\s*- button(?: \[[^\]]*\])*:?$/.test(line));
 }
 
@@ -49,17 +50,16 @@ async function focusWithoutRing(page: Page): Promise<string[]> {
   return bare;
 }
 
-test('no screen has a serious or critical accessibility fault, and every button has a name', async ({
+test('no screen has a serious or critical accessibility fault; every button has a name and a focus ring', async ({
   page,
 }) => {
   test.setTimeout(120_000);
-  const app = new AppPage(page);
   const findings: Finding[] = [];
   const unnamed: string[] = [];
   const ringless: string[] = [];
   await tourAllScreens(page, async (screen) => {
     findings.push(...(await seriousFindings(page, screen)));
-    unnamed.push(...(await unnamedButtons(app)).map((line) => `${screen}: ${line.trim()}`));
+    unnamed.push(...(await unnamedButtons(page)).map((line) => `${screen}: ${line.trim()}`));
     ringless.push(...(await focusWithoutRing(page)).map((what) => `${screen}: ${what}`));
   });
   expect(findings).toEqual([]);
