@@ -8,9 +8,10 @@ import { getNeedData } from './phrase-rows';
 import { usePhreseValue } from './use-phrese-value';
 import './PhraseItemView.css';
 
-// A long category is drawn a screenful first and the rest in small steps, so opening it never holds
-// up the phone for long.
-const FIRST_CARDS = 12;
+// A long category is drawn about a screenful first and the rest in small steps, so opening it never holds
+// up the phone for long (the first layout of Japanese text is the costly part: 12 cards took over 50 ms at
+// a quarter of a phone's speed).
+const FIRST_CARDS = 8;
 const CARDS_PER_STEP = 20;
 
 interface PhraseItemViewProps {
