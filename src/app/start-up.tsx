@@ -17,6 +17,6 @@ export async function main(root: HTMLElement): Promise<void> {
     .catch(() => {});
   registerLazy(FirebaseCubit, () => new FirebaseCubit());
   render(<MyApp />, root);
-  // The font's long list of slices would hold up the first paint; text swaps to it when it arrives.
+  // The packaged font's faces would hold up the first paint; text swaps to them when they arrive.
   void import('./fonts');
 }

@@ -1,33 +1,38 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 import './toast.css';
 
-type Listener = (message: string | undefined) => void;
+interface Toast {
+  readonly id: number;
+  readonly message: string;
+}
+
+type Listener = (toast: Toast | undefined) => void;
 
 let listener: Listener | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
+let lastId = 0;
 
 /** Shows a short message near the foot of the screen; a message still showing is removed first. */
 export function showToast(message: string, durationMs = 2000): void {
   clearTimeout(timer);
-  listener?.(undefined);
-  // A fresh element, so the new message replaces the old one rather than updating it.
-  queueMicrotask(() => listener?.(message));
+  listener?.({ id: ++lastId, message });
   timer = setTimeout(() => listener?.(undefined), durationMs);
 }
 
 /** Where toasts appear; the app mounts one. */
 export function ToastHost() {
-  const [message, setMessage] = useState<string | undefined>();
+  const [toast, setToast] = useState<Toast | undefined>();
   useLayoutEffect(() => {
-    listener = setMessage;
+    listener = setToast;
     return () => {
       listener = undefined;
     };
   }, []);
-  if (message === undefined) return null;
+  if (toast === undefined) return null;
+  // Keyed by the toast, so a new message replaces the old element rather than updating it.
   return (
-    <div class="toast" role="status">
-      {message}
+    <div key={toast.id} class="toast" role="status">
+      {toast.message}
     </div>
   );
 }

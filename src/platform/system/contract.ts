@@ -6,6 +6,4 @@ export interface SystemPort {
   composeEmail(mailto: string): Promise<boolean>;
   /** A short haptic click, where the device has one. */
   hapticClick(): void;
-  /** Leaves the app (an installed app's window closes). */
-  leaveApp(): void;
 }

@@ -5,7 +5,6 @@ export class FakeSystem implements SystemPort {
   readonly opened: string[] = [];
   readonly emails: string[] = [];
   clicks = 0;
-  left = 0;
   canOpen = true;
 
   async openExternal(url: string): Promise<boolean> {
@@ -20,9 +19,5 @@ export class FakeSystem implements SystemPort {
 
   hapticClick(): void {
     this.clicks += 1;
-  }
-
-  leaveApp(): void {
-    this.left += 1;
   }
 }

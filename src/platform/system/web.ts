@@ -26,8 +26,4 @@ export const webSystem: SystemPort = {
       // No vibration on this device.
     }
   },
-  leaveApp() {
-    history.back();
-    window.close();
-  },
 };
