@@ -100,7 +100,7 @@ const confettiPixels = (app: AppPage) =>
   });
 
 for (const [motion, confetti, glow] of [
-  ['no-preference', true, 'my-widget-glow'],
+  ['no-preference', true, 'speaking-practice-glow'],
   ['reduce', false, 'none'],
 ] as const) {
   test(`with ${motion} motion the confetti ${confetti ? 'flies' : 'stays away'} and the glow ${glow === 'none' ? 'holds still' : 'pulses'}`, async ({
@@ -116,12 +116,12 @@ for (const [motion, confetti, glow] of [
     const app = new AppPage(page);
     await app.open('#/P/Voca');
     await app.topScreen.locator('.quiz-start__level').first().tap();
-    await app.topScreen.locator('.quiz-run__choice').first().tap();
+    await app.topScreen.locator('.question-run__choice').first().tap();
     await page.clock.runFor(300);
     await expect(app.title).toHaveText('Score Result');
     await page.clock.runFor(500);
     // What the result states is the same either way.
-    await expect(app.topScreen.locator('.result__percent')).toHaveText('100 %', { useInnerText: false });
+    await expect(app.topScreen.locator('.score-card__percent')).toHaveText('100 %', { useInnerText: false });
     expect((await confettiPixels(app)) > 0).toBe(confetti);
 
     await stubRecogniser(page);

@@ -122,13 +122,13 @@ test.describe('kana charts', () => {
   test('reopening the charts from the menu starts again on Hiragana', async ({ page }) => {
     const app = new AppPage(page);
     await app.open();
-    const menuRow = app.topScreen.locator('.nav-home__row', { hasText: 'For Beginner' });
+    const menuRow = app.topScreen.locator('.main-menu__row', { hasText: 'For Beginner' });
     await menuRow.tap();
     await tab(app, 'Katakana').tap();
     await expect(tab(app, 'Katakana')).toHaveAttribute('aria-selected', 'true');
     await app.back();
     await expect(app.title).toHaveText('Manabora (日本語)');
-    await app.topScreen.locator('.nav-home__row', { hasText: 'For Beginner' }).tap();
+    await app.topScreen.locator('.main-menu__row', { hasText: 'For Beginner' }).tap();
     await expect(app.title).toHaveText('For Beginner');
     await expect(tab(app, 'Hiragana')).toHaveAttribute('aria-selected', 'true');
     await expect(chart(app, 'Hiragana').locator('li img').first()).toBeInViewport();

@@ -53,7 +53,7 @@ test.describe('kanji lessons', () => {
     await app.open('#/');
     await expect(app.title).toHaveText('Manabora (日本語)');
     expect(chunks).toEqual([]);
-    await app.topScreen.locator('.nav-home__row', { hasText: 'Kanji' }).tap();
+    await app.topScreen.locator('.main-menu__row', { hasText: 'Kanji' }).tap();
     await expect(app.topScreen.locator('.lesson-list__tile')).toHaveCount(16);
     expect(chunks).toHaveLength(1);
   });
@@ -180,7 +180,7 @@ test.describe('stroke animation', () => {
     const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/strokes/'));
     await kanjiCard(app, '本').tap();
     await failed;
-    const card = app.topScreen.locator('.kanji-svg__picture');
+    const card = app.topScreen.locator('.stroke-animation__picture');
     await expect(card).toBeVisible();
     await expect(card.getByRole('img')).toBeHidden();
     await app.topScreen.getByRole('button', { name: 'Read 日本 aloud' }).tap();

@@ -69,13 +69,13 @@ async function enabled(screen: Locator): Promise<boolean[]> {
 const counter = (screen: Locator, label: string) =>
   screen.locator('.quiz-header__row', { has: screen.page().locator('dt', { hasText: label }) }).locator('dd');
 
-const questionCard = (screen: Locator) => screen.locator('.quiz-audio__question');
+const questionCard = (screen: Locator) => screen.locator('.listening-run__question');
 const letter = (screen: Locator, name: string) =>
   questionCard(screen).getByRole('button', { name, exact: true });
 
 async function startQuiz(app: AppPage): Promise<void> {
   await app.topScreen.getByRole('button', { name: /Level 1/ }).tap();
-  await expect(app.topScreen.locator('.quiz-audio')).toBeVisible();
+  await expect(app.topScreen.locator('.listening-run')).toBeVisible();
 }
 
 /** The address of the picture on show, relative to the pack. */
@@ -180,7 +180,7 @@ test.describe('listening runner', () => {
     await expect(counter(screen, 'Answerd Qs')).toHaveText('0');
     await page.clock.runFor(1);
     await expect(counter(screen, 'Answerd Qs')).toHaveText('1');
-    await expect(screen.locator('.quiz-audio__letter--chosen')).toHaveCount(0);
+    await expect(screen.locator('.listening-run__letter--chosen')).toHaveCount(0);
 
     await letter(screen, 'D').tap();
     await letter(screen, 'B').tap();

@@ -20,12 +20,12 @@ test.describe('main menu', () => {
     const app = new AppPage(page);
     await app.open();
     const menu = app.topScreen;
-    await expect(menu.locator('.nav-home__heading')).toHaveText(['  JLPT Practice', '  For Learning'], {
+    await expect(menu.locator('.main-menu__heading')).toHaveText(['  JLPT Practice', '  For Learning'], {
       useInnerText: false,
     });
-    await expect(menu.locator('.nav-home__tile')).toHaveText(['Vocabulary', 'Grammer', 'Kanji', 'Listen']);
-    await expect(menu.locator('.nav-home__row')).toHaveCount(4);
-    await expect(menu.locator('.nav-home__row-subtitle').first()).toHaveText('for N5 JLPT/NAT Test');
+    await expect(menu.locator('.main-menu__tile')).toHaveText(['Vocabulary', 'Grammer', 'Kanji', 'Listen']);
+    await expect(menu.locator('.main-menu__row')).toHaveCount(4);
+    await expect(menu.locator('.main-menu__row-subtitle').first()).toHaveText('for N5 JLPT/NAT Test');
   });
 
   for (const [kind, name, hash] of entries) {
@@ -40,7 +40,9 @@ test.describe('main menu', () => {
       const target =
         kind === 'score button'
           ? app.topScreen.getByRole('button', { name })
-          : app.topScreen.locator(kind === 'tile' ? '.nav-home__tile' : '.nav-home__row', { hasText: name });
+          : app.topScreen.locator(kind === 'tile' ? '.main-menu__tile' : '.main-menu__row', {
+              hasText: name,
+            });
       await target.tap();
       await expect(page).toHaveURL(new RegExp(`${hash.replace(/[/]/g, '\\/')}$`));
       await expect(app.bottomBar).toBeHidden();

@@ -12,7 +12,7 @@ test('after one visit the app starts with the network off', async ({ page, conte
   await page.reload();
   await expect(app.title).toHaveText('Manabora (日本語)');
   await expect(app.bottomBar).toBeVisible();
-  await app.topScreen.locator('.nav-home__row', { hasText: 'Vocabulary' }).tap();
+  await app.topScreen.locator('.main-menu__row', { hasText: 'Vocabulary' }).tap();
   await expect(page).toHaveURL(/#\/Vocabulary$/);
   await expect(app.title).not.toHaveText('Manabora (日本語)');
 });

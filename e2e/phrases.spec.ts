@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
-import type { PhraseRow } from '../src/catalogs/phrases/words/phrase-row';
-import { category01 } from '../src/catalogs/phrases/words/category01';
-import { category08 } from '../src/catalogs/phrases/words/category08';
-import { category10 } from '../src/catalogs/phrases/words/category10';
+import type { PhraseRow } from '../src/catalogs/phrases/categories/phrase-row';
+import { category01 } from '../src/catalogs/phrases/categories/category01';
+import { category08 } from '../src/catalogs/phrases/categories/category08';
+import { category10 } from '../src/catalogs/phrases/categories/category10';
 import { AppPage, demoAppURL } from './support/app';
 import { recordSpeech, spokenTexts } from './support/speech';
 
@@ -44,7 +44,7 @@ test.describe('phrase categories', () => {
       if (hash === '#/') await app.tab('Phrases').tap();
       await expect(app.title).toHaveText('Common Phrase');
       await expect(app.topScreen.getByRole('button', { name: 'Back' })).toHaveCount(0);
-      const tiles = app.topScreen.locator('.phrase-view__tile');
+      const tiles = app.topScreen.locator('.phrase-categories__tile');
       await expect(tiles).toHaveText(categoryNames);
       for (const picture of await tiles.locator('img').all()) {
         await expect(picture).toHaveJSProperty('complete', true);

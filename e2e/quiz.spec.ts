@@ -33,7 +33,7 @@ const levelCards = (screen: Locator) => screen.locator('.quiz-start__level');
 
 /** The position in the fixture of the question on show, read from its text. */
 async function shownQuestion(screen: Locator): Promise<number> {
-  const text = await screen.locator('.quiz-run__qns').textContent();
+  const text = await screen.locator('.question-run__qns').textContent();
   return Number(/^Q(\d+)/.exec(text ?? '')?.[1]);
 }
 
@@ -41,7 +41,7 @@ async function shownQuestion(screen: Locator): Promise<number> {
 async function answer(screen: Locator, right: boolean): Promise<number> {
   const n = await shownQuestion(screen);
   const choice = right ? n % 4 : (n + 1) % 4;
-  await screen.locator('.quiz-run__choice').nth(choice).tap();
+  await screen.locator('.question-run__choice').nth(choice).tap();
   return choice;
 }
 
@@ -147,10 +147,10 @@ test.describe('quiz start screens', () => {
     const reads = await serveDocument(page, 'grammer', documentOf(2));
     const app = new AppPage(page);
     await app.open('#/');
-    await app.topScreen.locator('.nav-home__tile', { hasText: 'Grammer' }).tap();
+    await app.topScreen.locator('.main-menu__tile', { hasText: 'Grammer' }).tap();
     await expect(levelCards(app.topScreen)).toHaveCount(5);
     await app.back();
-    await app.topScreen.locator('.nav-home__tile', { hasText: 'Grammer' }).tap();
+    await app.topScreen.locator('.main-menu__tile', { hasText: 'Grammer' }).tap();
     await expect(levelCards(app.topScreen)).toHaveCount(5);
     expect(reads()).toBe(2);
   });
@@ -177,14 +177,16 @@ test.describe('question runner and result', () => {
       const asked = new Set<number>();
       for (let index = 0; index < length; index++) {
         await expect(counter(runner, 'Answerd Qs')).toHaveText(String(index));
-        await expect(runner.locator('.quiz-run__choice[aria-pressed="true"]')).toHaveCount(0);
+        await expect(runner.locator('.question-run__choice[aria-pressed="true"]')).toHaveCount(0);
         asked.add(await shownQuestion(runner));
         await answer(runner, true);
       }
       await expect(app.title).toHaveText('Score Result');
       expect(asked.size).toBe(length);
       await expect(app.topScreen.getByTestId('answer-card')).toHaveCount(length);
-      await expect(app.topScreen.locator('.result__percent')).toHaveText('100 %', { useInnerText: false });
+      await expect(app.topScreen.locator('.score-card__percent')).toHaveText('100 %', {
+        useInnerText: false,
+      });
     });
   }
 
@@ -202,7 +204,10 @@ test.describe('question runner and result', () => {
       const n = await shownQuestion(runner);
       const right = index < 7;
       const chosen = await answer(runner, right);
-      await expect(runner.locator('.quiz-run__choice').nth(chosen)).toHaveAttribute('aria-pressed', 'true');
+      await expect(runner.locator('.question-run__choice').nth(chosen)).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       expectedMarks.push(
         [0, 1, 2, 3].map((i) => (i === chosen && !right ? 'wrong' : i === n % 4 ? 'right' : 'other')),
       );
@@ -210,9 +215,9 @@ test.describe('question runner and result', () => {
 
     const result = app.topScreen;
     await expect(app.title).toHaveText('Score Result');
-    await expect(result.locator('.result__percent')).toHaveText('70 %', { useInnerText: false });
-    await expect(result.locator('.result__title')).toHaveText('Vocabulary Quiz Result');
-    await expect(result.locator('.result__row dd')).toHaveText(['7', '10']);
+    await expect(result.locator('.score-card__percent')).toHaveText('70 %', { useInnerText: false });
+    await expect(result.locator('.score-card__title')).toHaveText('Vocabulary Quiz Result');
+    await expect(result.locator('.score-card__row dd')).toHaveText(['7', '10']);
     const cards = result.getByTestId('answer-card');
     await expect(cards).toHaveCount(10);
     const shown = await cards.evaluateAll((all) =>
@@ -261,16 +266,19 @@ test.describe('question runner and result', () => {
       await expect(counter(runner, 'Answerd Qs')).toHaveText(String(index));
       const n = await shownQuestion(runner);
       // Right, then at once another choice: both taps land within the same moment of the pause.
-      await runner.locator('.quiz-run__choice').evaluateAll((tiles, right) => {
+      await runner.locator('.question-run__choice').evaluateAll((tiles, right) => {
         (tiles[right] as HTMLElement).click();
         (tiles[(right + 1) % 4] as HTMLElement).click();
       }, n % 4);
-      await expect(runner.locator('.quiz-run__choice[aria-pressed="true"]')).toHaveCount(1);
-      await expect(runner.locator('.quiz-run__choice').nth(n % 4)).toHaveAttribute('aria-pressed', 'true');
+      await expect(runner.locator('.question-run__choice[aria-pressed="true"]')).toHaveCount(1);
+      await expect(runner.locator('.question-run__choice').nth(n % 4)).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       picks.push(n);
     }
     await expect(app.title).toHaveText('Score Result');
-    await expect(app.topScreen.locator('.result__row dd')).toHaveText(['2', '2']);
+    await expect(app.topScreen.locator('.score-card__row dd')).toHaveText(['2', '2']);
     await expect(app.topScreen.getByTestId('answer-card')).toHaveCount(2);
     expect(new Set(picks).size).toBe(2);
   });
@@ -286,13 +294,13 @@ test.describe('question runner and result', () => {
     const app = new AppPage(page);
     await app.open('#/P/Kanji');
     await levelCards(app.topScreen).first().tap();
-    const qns = app.topScreen.locator('.quiz-run__qns');
+    const qns = app.topScreen.locator('.question-run__qns');
     await expect(qns).toHaveText('<img src=x onerror=alert(1)> <b>red</b> </r><script>alert(2)</script>', {
       useInnerText: false,
     });
-    await expect(qns.locator('.quiz-run__red')).toHaveText('<b>red</b>');
+    await expect(qns.locator('.question-run__red')).toHaveText('<b>red</b>');
     await expect(qns.locator('img, b, script')).toHaveCount(0);
-    await app.topScreen.locator('.quiz-run__choice').first().tap();
+    await app.topScreen.locator('.question-run__choice').first().tap();
     await expect(app.topScreen.locator('.answer-card__qns')).toHaveText(
       '<img src=x onerror=alert(1)> <b>red</b> </r><script>alert(2)</script>',
       { useInnerText: false },
@@ -307,7 +315,7 @@ test.describe('question runner and result', () => {
     await app.open('#/P/Voca');
     await levelCards(app.topScreen).first().tap();
     await expect(counter(app.topScreen, 'Total Question')).toHaveText('0');
-    await expect(app.topScreen.locator('.quiz-run__choice')).toHaveCount(0);
+    await expect(app.topScreen.locator('.question-run__choice')).toHaveCount(0);
     await app.back();
     await expect(levelCards(app.topScreen)).toHaveCount(5);
     expect(await app.stored('vocaTotal')).toBeNull();
@@ -322,7 +330,7 @@ test.describe('question runner and result', () => {
     await answer(app.topScreen, true);
     await expect(counter(app.topScreen, 'Answerd Qs')).toHaveText('1');
     await answer(app.topScreen, false);
-    await expect(app.topScreen.locator('.result__percent')).toHaveText('50 %', { useInnerText: false });
+    await expect(app.topScreen.locator('.score-card__percent')).toHaveText('50 %', { useInnerText: false });
     // Past the ring's growth, and past the confetti so the picture shows the ring alone.
     await page.clock.runFor(6000);
 
@@ -344,7 +352,7 @@ test.describe('question runner and result', () => {
       20, 60, 90, 120, 160,
     ]);
     const picture = testInfo.outputPath('percent-ring.png');
-    await app.topScreen.locator('.result').screenshot({ path: picture });
+    await app.topScreen.locator('.score-card').screenshot({ path: picture });
     await testInfo.attach('percent ring at 0.5', { path: picture, contentType: 'image/png' });
   });
 });

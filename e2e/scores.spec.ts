@@ -42,7 +42,7 @@ async function runUntilVisible(page: Page, locator: Locator): Promise<void> {
   }).toPass();
 }
 
-const scoreCards = (app: AppPage) => app.topScreen.getByTestId('score-card');
+const scoreCards = (app: AppPage) => app.topScreen.getByTestId('category-score');
 
 test.describe('profile tab', () => {
   test('a fresh install shows four NaN% cards with 0 / 0 and bare rings; the captions shorten once read', async ({
@@ -221,14 +221,14 @@ test.describe('score overview', () => {
     const cards = scoreCards(app);
     await runUntilVisible(page, cards.getByText('37 %'));
     await expect(app.title).toHaveText('Your Score');
-    await expect(cards.locator('.all-scores__name')).toHaveText([
+    await expect(cards.locator('.score-overview__name')).toHaveText([
       'Vocabulary Score',
       'Grammer Score',
       'Kanji Score',
       'Listening Score',
     ]);
     await expect(cards.locator('.score-ring__text')).toHaveText(['37 %', '0 %', 'NaN%', 'NaN%']);
-    const sums = cards.locator('.all-scores__sum');
+    const sums = cards.locator('.score-overview__sum');
     await expect(sums.nth(0)).toHaveJSProperty('textContent', 'Correct Ans :  3');
     await expect(sums.nth(1)).toHaveJSProperty('textContent', 'Answerd Qs :  8');
     await expect(sums.nth(3)).toHaveJSProperty('textContent', 'Answerd Qs :  10');
@@ -263,7 +263,7 @@ test.describe('score overview', () => {
     await expect(app.title).toHaveText('Your Score');
     const vocabulary = scoreCards(app).first();
     await expect(vocabulary.locator('.score-ring__text')).toHaveText('55 %');
-    await expect(vocabulary.locator('.all-scores__sum')).toHaveText([
+    await expect(vocabulary.locator('.score-overview__sum')).toHaveText([
       'Correct Ans :  10',
       'Answerd Qs :  18',
     ]);

@@ -97,7 +97,7 @@ test.describe('home shell', () => {
     await page.evaluate(() => {
       location.hash = '#/';
     });
-    await app.topScreen.locator('.nav-home__row', { hasText: 'Grammer' }).tap();
+    await app.topScreen.locator('.main-menu__row', { hasText: 'Grammer' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await app.back();
     await expect(app.bottomBar).toBeVisible();

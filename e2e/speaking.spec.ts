@@ -118,7 +118,7 @@ test.describe('speaking practice', () => {
     await expect(stop).toBeVisible();
     await expect(glow).toBeVisible();
     expect(await glow.evaluate((el) => getComputedStyle(el, '::before').animation)).toMatch(
-      /2\.1s .*infinite.* my-widget-glow/,
+      /2\.1s .*infinite.* speaking-practice-glow/,
     );
     expect(await stubValue(page, 'made')).toMatchObject([
       { lang: 'ja-JP', interimResults: true, continuous: true, started: 1 },
@@ -179,7 +179,7 @@ test.describe('speaking practice', () => {
     await start.tap();
     await result('my voice, your voice', 0.9, true);
     await stop.tap();
-    const marked = panel.locator('.my-widget__highlight');
+    const marked = panel.locator('.speaking-practice__highlight');
     await expect(marked).toHaveText(['voice', 'voice']);
     await expect(marked.first()).toHaveCSS('color', 'rgb(76, 175, 80)');
     await expect(marked.first()).toHaveCSS('font-weight', '700');

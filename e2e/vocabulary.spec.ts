@@ -86,9 +86,9 @@ test.describe('vocabulary lesson list and word list', () => {
     });
     const app = new AppPage(page);
     await app.open();
-    await expect(app.topScreen.locator('.nav-home__row', { hasText: 'Vocabulary' })).toBeVisible();
+    await expect(app.topScreen.locator('.main-menu__row', { hasText: 'Vocabulary' })).toBeVisible();
     expect(catalogRequests).toEqual([]);
-    await app.topScreen.locator('.nav-home__row', { hasText: 'Vocabulary' }).tap();
+    await app.topScreen.locator('.main-menu__row', { hasText: 'Vocabulary' }).tap();
     await expect(app.title).toHaveText('All Lesson');
     expect(catalogRequests).toHaveLength(1);
   });
@@ -110,7 +110,9 @@ test.describe('vocabulary lesson list and word list', () => {
     await expect(tiles.locator('.lesson-list__tile-heading')).toHaveText(
       Array.from({ length: 25 }, (_, i) => `Lesson ${i + 1}`),
     );
-    await expect(tiles.locator('.vocabulary__tile-subheading').last()).toHaveText('for N5 JLPT/NAT Test');
+    await expect(tiles.locator('.vocabulary-lessons__tile-subheading').last()).toHaveText(
+      'for N5 JLPT/NAT Test',
+    );
   });
 
   for (const [lesson, count] of [

@@ -98,20 +98,20 @@ export async function tourAllScreens(page: Page, atScreen: AtScreen): Promise<vo
 
   await app.open('#/');
   await expect(app.title).toHaveText('Manabora (日本語)');
-  await expect(screen().locator('.nav-home__tile')).toHaveCount(4);
+  await expect(screen().locator('.main-menu__tile')).toHaveCount(4);
   await atScreen('main menu');
   await app.back();
   await expect(page.getByRole('dialog', { name: 'Rating Us' })).toBeVisible();
   await atScreen('rating dialog');
 
   await app.open('#/Home');
-  await expect(screen().locator('.nav-home__row')).toHaveCount(4);
+  await expect(screen().locator('.main-menu__row')).toHaveCount(4);
   await atScreen('main menu alone');
 
   await app.open('#/');
   await app.tab('Phrases').tap();
   await expect(app.title).toHaveText('Common Phrase');
-  await expect(screen().locator('.phrase-view__tile')).toHaveCount(17);
+  await expect(screen().locator('.phrase-categories__tile')).toHaveCount(17);
   await atScreen('phrase categories');
   await screen().getByRole('button', { name: 'Greetings', exact: true }).tap();
   await expect(app.title).toHaveText('Greetings');
@@ -128,7 +128,7 @@ export async function tourAllScreens(page: Page, atScreen: AtScreen): Promise<vo
     await app.tab('Profile').tap();
     await expect(app.title).toHaveText('Your Score', { timeout: 200 });
   }).toPass();
-  await expect(screen().getByTestId('score-card')).toHaveCount(4);
+  await expect(screen().getByTestId('category-score')).toHaveCount(4);
   await atScreen('profile');
   await screen().getByRole('button', { name: 'About Us' }).tap();
   await expect(app.title).toHaveText('About Us');
@@ -187,25 +187,25 @@ export async function tourAllScreens(page: Page, atScreen: AtScreen): Promise<vo
   }
   await screen().locator('.quiz-start__level').first().tap();
   await expect(app.title).toHaveText('JLPT Quiz');
-  await expect(screen().locator('.quiz-run__choice')).toHaveCount(4);
+  await expect(screen().locator('.question-run__choice')).toHaveCount(4);
   await atScreen('quiz runner');
-  await answerAll(app, (runner) => runner.locator('.quiz-run__choice'));
+  await answerAll(app, (runner) => runner.locator('.question-run__choice'));
   await atScreen('quiz result');
 
   await app.open('#/P/Listen');
   await expect(screen().locator('.quiz-start__level')).toHaveCount(5);
   await atScreen('listening quiz start');
   await screen().locator('.quiz-start__level').first().tap();
-  const question = screen().locator('.quiz-audio__question');
+  const question = screen().locator('.listening-run__question');
   await expect(question.locator('.network-image img')).toHaveJSProperty('complete', true);
   await screen().getByTestId('play_button').tap();
   await expect.poll(() => clipPlayed(page)).toBe(true);
   await screen().getByTestId('pause_button').tap();
   await atScreen('listening runner');
-  await answerAll(app, (runner) => runner.locator('.quiz-audio__letters button'));
+  await answerAll(app, (runner) => runner.locator('.listening-run__letters button'));
   await atScreen('listening result');
 
   await app.open('#/AllScoreView');
-  await expect(screen().getByTestId('score-card')).toHaveCount(4);
+  await expect(screen().getByTestId('category-score')).toHaveCount(4);
   await atScreen('score overview');
 }

@@ -5,8 +5,8 @@ import { config } from '../config/config';
 import type { AdEvent, AdListener, AdNetwork, AdSize } from '../platform/ads/contract';
 import { noAdNetwork } from '../platform/ads/none';
 import { installPlatform } from '../platform/platform';
-import { FbBannerAds } from './FbBannerAds';
-import { FbIntAds } from './FbIntAds';
+import { BannerSlot } from './BannerSlot';
+import { requestInterstitial } from './interstitial-ad';
 import { NativeAdCard } from './NativeAdCard';
 
 interface Request {
@@ -70,7 +70,7 @@ describe('the banner slot', () => {
   it('asks for a 320 by 50 banner and takes half a point until one has loaded, then 50', () => {
     const { network, requests } = scriptedNetwork();
     restore = installPlatform({ ads: network });
-    const { unmount } = render(<FbBannerAds />);
+    const { unmount } = render(<BannerSlot />);
     const slot = screen.getByTestId('banner-slot');
     expect(requests).toMatchObject([
       { kind: 'banner', placement: config.adPlacements.banner, size: { width: 320, height: 50 } },
@@ -105,12 +105,12 @@ describe('the native ad card', () => {
   });
 });
 
-describe('FbIntAds.show', () => {
+describe('requestInterstitial', () => {
   it('starts one request per call and shows at once (delay 0) only what has loaded', () => {
     const { network, requests, shows } = scriptedNetwork();
     restore = installPlatform({ ads: network });
-    FbIntAds.show();
-    FbIntAds.show();
+    requestInterstitial();
+    requestInterstitial();
     expect(requests).toMatchObject([
       { kind: 'interstitial', placement: config.adPlacements.interstitial },
       { kind: 'interstitial', placement: config.adPlacements.interstitial },

@@ -1,9 +1,9 @@
 import { render } from 'preact';
-import { FirebaseCubit } from '../features/quiz/firebase-cubit';
+import { QuestionSource } from '../features/quiz/question-source';
 import { firebaseApp, firebaseConfigured } from '../platform/firebase/app';
 import { platform } from '../platform/platform';
 import { registerLazy } from '../state/registry';
-import { MyApp } from './my-app';
+import { App } from './App';
 
 /** Starts the app: platform services first, then the root screen. */
 export async function main(root: HTMLElement): Promise<void> {
@@ -15,8 +15,8 @@ export async function main(root: HTMLElement): Promise<void> {
   platform()
     .ads.initialize()
     .catch(() => {});
-  registerLazy(FirebaseCubit, () => new FirebaseCubit());
-  render(<MyApp />, root);
+  registerLazy(QuestionSource, () => new QuestionSource());
+  render(<App />, root);
   // The packaged font's faces would hold up the first paint; text swaps to them when they arrive.
   void import('./fonts');
 }

@@ -9,7 +9,7 @@ import type { OpenKeyValueStore } from './key-value-store/contract';
 import { openWebKeyValueStore } from './key-value-store/web';
 import type { LiveListPort } from './live-list/contract';
 import { firebaseLiveList } from './live-list/firebase';
-import { staticLiveList } from './live-list/web-static';
+import { staticLiveList } from './live-list/static';
 import type { QuestionDocuments } from './question-documents/contract';
 import { webQuestionDocuments } from './question-documents/web';
 import type { CreateSpeechRecognizer } from './speech-recognition/contract';

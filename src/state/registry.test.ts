@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Cubit } from './cubit';
+import { StateHolder } from './state-holder';
 import { lookup, registerLazy, resetRegistry } from './registry';
 
-class Counter extends Cubit<number> {
+class Counter extends StateHolder<number> {
   increment(): void {
     this.emit(this.state + 1);
   }
@@ -30,7 +30,7 @@ describe('registry', () => {
   });
 });
 
-describe('Cubit', () => {
+describe('StateHolder', () => {
   it('publishes each state to its listeners until they unsubscribe', () => {
     const counter = new Counter(0);
     const seen: number[] = [];

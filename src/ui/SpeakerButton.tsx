@@ -1,5 +1,5 @@
 import { Volume2 } from 'lucide-preact';
-import { TTs } from '../model/tts';
+import { speakJapanese } from './speak-japanese';
 import './SpeakerButton.css';
 
 /** The small pink round button that reads a Japanese text aloud; it takes its tap and changes nothing else. */
@@ -12,7 +12,7 @@ export function SpeakerButton({ text, label }: { readonly text: string; readonly
       onPointerDown={(event) => event.stopPropagation()}
       onClick={(event) => {
         event.stopPropagation();
-        new TTs().speak(text);
+        speakJapanese(text);
       }}
     >
       <Volume2 size={18} aria-hidden="true" />

@@ -7,8 +7,8 @@ import { Navigator, type RouteTable } from '../../navigation/navigator';
 import { routeNames } from '../../navigation/route-names';
 import { installPlatform } from '../../platform/platform';
 import { FakeSpeechEngine } from '../../platform/speech/fake';
-import { KanjiSVG } from './KanjiSVG';
-import { KanjiView } from './KanjiView';
+import { StrokeAnimation } from './StrokeAnimation';
+import { KanjiDetail } from './KanjiDetail';
 
 let speech: FakeSpeechEngine;
 let restore = () => {};
@@ -28,11 +28,11 @@ function show(first: ComponentChild) {
 }
 
 const openLesson = (index: number) =>
-  show(<KanjiView cards={kanjiLessons[index].kanjiCards} lessonIndex={index} />);
+  show(<KanjiDetail cards={kanjiLessons[index].kanjiCards} lessonIndex={index} />);
 
 const top = () => within(document.querySelector<HTMLElement>('.screen-layer:not(.screen-layer--covered)')!);
 
-describe('KanjiView', () => {
+describe('KanjiDetail', () => {
   it('speaks an example on its speaker without opening the stroke animation', () => {
     openLesson(0);
     fireEvent.click(top().getByRole('button', { name: 'Read 一人 aloud' }));
@@ -68,14 +68,14 @@ describe('KanjiView', () => {
   });
 });
 
-describe('KanjiSVG', () => {
+describe('StrokeAnimation', () => {
   it.each([
     ['loads', 'load', 'visible'],
     ['cannot be loaded', 'error', 'hidden'],
   ])('leaves the picture area empty until the picture loads, and for good if it %s', (_, outcome, shown) => {
-    show(<KanjiSVG card={kanjiLessons[0].kanjiCards[0]} />);
+    show(<StrokeAnimation card={kanjiLessons[0].kanjiCards[0]} />);
     const picture = screen.getByRole('img', { name: 'Stroke order of 一' });
-    const shows = () => picture.classList.contains('kanji-svg__gif--loaded');
+    const shows = () => picture.classList.contains('stroke-animation__gif--loaded');
     expect(shows()).toBe(false);
     fireEvent(picture, new Event(outcome));
     expect(shows()).toBe(shown === 'visible');

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import type { PhraseRecord } from '../../catalogs/phrases/phrese-value';
-import { getNeedData } from './phrase-rows';
+import type { PhraseRecord } from '../../catalogs/phrases/phrase-catalog';
+import { phrasesOfCategory } from './phrase-rows';
 
 const record = (category_id: string, English: string): PhraseRecord => ({
   category_id,
@@ -27,5 +27,5 @@ test.each([
   [8, [row('g')]],
   [3, []],
 ])('category %i gets copies of exactly its own records, in catalog order', (categoryId, rows) => {
-  expect(getNeedData(words, categoryId)).toStrictEqual(rows);
+  expect(phrasesOfCategory(words, categoryId)).toStrictEqual(rows);
 });

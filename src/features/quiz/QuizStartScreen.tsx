@@ -1,17 +1,17 @@
 import type { ComponentChild } from 'preact';
 import { Lock } from 'lucide-preact';
 import { useEffect, useState } from 'preact/hooks';
-import { FbBannerAds } from '../../ads/FbBannerAds';
-import { readCategorySums } from '../../model/save';
-import type { Category } from '../../model/score-keys';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { readCategorySums } from '../../scores/score-store';
+import type { Category } from '../../scores/score-keys';
 import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
 import type { QuestionDocumentId } from '../../platform/question-documents/contract';
-import { useCubitState } from '../../state/cubit';
+import { useHolderState } from '../../state/state-holder';
 import { lookup } from '../../state/registry';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
-import { FirebaseCubit, FirebaseError, FirebaseSuccece } from './firebase-cubit';
-import { MainData, type Level } from './MainData';
+import { QuestionSource, QuestionsFailed, QuestionsLoaded } from './question-source';
+import { quizLevels, type QuizLevel } from './quiz-levels';
 import type { QuizRecord } from './question-records';
 import { QuizHeaderCard } from './QuizHeaderCard';
 import './QuizStartScreen.css';
@@ -35,16 +35,16 @@ export interface StartScreenSettings {
 export function QuizStartScreen({ settings }: { readonly settings: StartScreenSettings }) {
   const navigator = useNavigator();
   // Asked while the screen is made, so its first view is already the loading one.
-  const [cubit] = useState(() => {
-    const source = lookup(FirebaseCubit);
-    source.getFirebase(settings.doc);
-    return source;
+  const [source] = useState(() => {
+    const shared = lookup(QuestionSource);
+    shared.load(settings.doc);
+    return shared;
   });
-  const state = useCubitState(cubit);
+  const state = useHolderState(source);
   const sums = useStoredSums(settings.category);
 
-  if (state instanceof FirebaseError) return <div class="quiz-start__error">Error</div>;
-  if (!(state instanceof FirebaseSuccece)) {
+  if (state instanceof QuestionsFailed) return <div class="quiz-start__error">Error</div>;
+  if (!(state instanceof QuestionsLoaded)) {
     return (
       <Screen titleBar={<TitleBar title="" back />}>
         <div class="quiz-start__loading">
@@ -54,21 +54,21 @@ export function QuizStartScreen({ settings }: { readonly settings: StartScreenSe
     );
   }
 
-  const start = (level: Level) => {
+  const start = (level: QuizLevel) => {
     if (level.locked) return;
     const runner = settings.runner(state.questions);
     if (runner !== undefined) navigator.push(runner);
   };
 
   return (
-    <Screen titleBar={<TitleBar title="" back />} bodyClass="quiz-start" footer={<FbBannerAds />}>
+    <Screen titleBar={<TitleBar title="" back />} bodyClass="quiz-start" footer={<BannerSlot />}>
       <QuizHeaderCard
         icon={settings.icon}
         title={settings.title}
         rows={settings.counters.map(([label, sum]) => [label, sums[sum]] as const)}
       />
       <ul class="quiz-start__levels">
-        {MainData.levelView.map((level) => (
+        {quizLevels.map((level) => (
           <li key={level.name}>
             <button
               type="button"

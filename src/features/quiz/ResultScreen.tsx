@@ -1,12 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { FbBannerAds } from '../../ads/FbBannerAds';
+import { BannerSlot } from '../../ads/BannerSlot';
 import { AllScoresButton } from '../../ui/AllScoresButton';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { isRight } from './answer-models';
 import { CardBadge } from './QuizHeaderCard';
-import { Result } from './Result';
+import { ScoreCard } from './ScoreCard';
 import { playStarConfetti } from './star-confetti';
 import './ResultScreen.css';
 
@@ -43,9 +43,9 @@ export function ResultScreen({ points, questionCount, category, children }: Resu
       bodyClass="result-screen"
       bodyRef={bodyRef}
       bodyFocusable
-      footer={<FbBannerAds />}
+      footer={<BannerSlot />}
     >
-      <Result questionCount={questionCount} points={points} category={category} />
+      <ScoreCard questionCount={questionCount} points={points} category={category} />
       <ol class="result-screen__answers">{children}</ol>
       <canvas ref={confettiRef} class="result-screen__confetti" aria-hidden="true" />
     </Screen>

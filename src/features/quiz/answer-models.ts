@@ -1,5 +1,5 @@
 /** The answer to one question of a text quiz (vocabulary, grammar, kanji). */
-export interface QuestionModel {
+export interface TextAnswer {
   readonly qns: string;
   /** The record's own list of choices. */
   readonly option: readonly string[];
@@ -9,7 +9,7 @@ export interface QuestionModel {
 }
 
 /** The answer to one question of the listening quiz. */
-export interface AudioQustionModel {
+export interface ListeningAnswer {
   readonly img: string;
   readonly right: number;
   /** Index 0 to 3 of the letter the learner tapped. */

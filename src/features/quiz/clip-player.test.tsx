@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAudioPlayer } from '../../platform/audio-player/fake';
 import { installPlatform } from '../../platform/platform';
-import { PlayerWidget } from './PlayerWidget';
-import { UrlAudioPlayer } from './UrlAudioPlayer';
+import { PlayerButtons } from './PlayerButtons';
+import { ClipPlayer } from './ClipPlayer';
 
 afterEach(cleanup);
 
@@ -19,7 +19,7 @@ async function press(id: ButtonId) {
   });
 }
 
-describe('PlayerWidget', () => {
+describe('PlayerButtons', () => {
   it.each<[string, ButtonId[], ButtonId[], string[]]>([
     ['at the start', [], ['play_button'], []],
     ['after play', ['play_button'], ['pause_button', 'stop_button'], ['resume']],
@@ -39,7 +39,7 @@ describe('PlayerWidget', () => {
     ],
   ])('%s, enables what the state allows', async (_, presses, enabled, calls) => {
     const player = new FakeAudioPlayer();
-    render(<PlayerWidget player={player} />);
+    render(<PlayerButtons player={player} />);
     for (const id of presses) await press(id);
     expect(enabledButtons()).toEqual(enabled);
     expect(player.calls).toEqual(calls);
@@ -48,13 +48,13 @@ describe('PlayerWidget', () => {
   it('keeps the buttons as they were when the clip cannot be played', async () => {
     const player = new FakeAudioPlayer();
     player.failResume = true;
-    render(<PlayerWidget player={player} />);
+    render(<PlayerButtons player={player} />);
     await press('play_button');
     expect(enabledButtons()).toEqual(['play_button']);
   });
 });
 
-describe('UrlAudioPlayer', () => {
+describe('ClipPlayer', () => {
   let player: FakeAudioPlayer;
   let restore: () => void;
   beforeEach(() => {
@@ -64,10 +64,10 @@ describe('UrlAudioPlayer', () => {
   afterEach(() => restore());
 
   it('points its one player at the clip on every build, keeps the buttons, and releases it on leaving', async () => {
-    const view = render(<UrlAudioPlayer url="https://clips.example/1.mp3" />);
+    const view = render(<ClipPlayer url="https://clips.example/1.mp3" />);
     await press('play_button');
-    view.rerender(<UrlAudioPlayer url="https://clips.example/2.mp3" />);
-    view.rerender(<UrlAudioPlayer url="https://clips.example/2.mp3" />);
+    view.rerender(<ClipPlayer url="https://clips.example/2.mp3" />);
+    view.rerender(<ClipPlayer url="https://clips.example/2.mp3" />);
     expect(player.calls).toEqual([
       'setUrl https://clips.example/1.mp3',
       'resume',

@@ -6,9 +6,9 @@ import { installPlatform } from '../../platform/platform';
 import { Navigator, type RouteTable } from '../../navigation/navigator';
 import { routeNames } from '../../navigation/route-names';
 import type { ComponentChild } from 'preact';
-import type { AudioQustionModel, QuestionModel } from './answer-models';
-import { QuizListenResult } from './QuizListenResult';
-import { QuizResult } from './QuizResult';
+import type { ListeningAnswer, TextAnswer } from './answer-models';
+import { ListeningQuizResult } from './ListeningQuizResult';
+import { TextQuizResult } from './TextQuizResult';
 
 let store: FakeKeyValueStore;
 let interstitialRequests: number;
@@ -38,13 +38,13 @@ function show(screenObject: ComponentChild) {
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-const textAnswer = (right: number, selected: number): QuestionModel => ({
+const textAnswer = (right: number, selected: number): TextAnswer => ({
   qns: '<r>水</r>は',
   option: ['みず', 'みす', 'いず', 'みつ'],
   right,
   selected,
 });
-const clipAnswer = (right: number, selected: number): AudioQustionModel => ({
+const clipAnswer = (right: number, selected: number): ListeningAnswer => ({
   img: 'https://media.example/1.png',
   right,
   selected,
@@ -55,9 +55,9 @@ const marks = () =>
     .getAllByTestId('answer-card')
     .map((card) => [...card.querySelectorAll('[data-mark]')].map((t) => t.getAttribute('data-mark')));
 
-describe('QuizResult', () => {
+describe('TextQuizResult', () => {
   it('adds the quiz to its category, requests an interstitial and marks the tiles', async () => {
-    show(<QuizResult answers={[textAnswer(0, 0), textAnswer(1, 3)]} points={1} category="Vocabulary" />);
+    show(<TextQuizResult answers={[textAnswer(0, 0), textAnswer(1, 3)]} points={1} category="Vocabulary" />);
     await flush();
     expect([store.getInt('vocaPoint'), store.getInt('vocaTotal')]).toEqual([4, 12]);
     expect(interstitialRequests).toBe(1);
@@ -72,7 +72,7 @@ describe('QuizResult', () => {
   });
 
   it('stores nothing for a category text that is none of the three', async () => {
-    show(<QuizResult answers={[textAnswer(0, 0)]} points={1} category="vocabulary" />);
+    show(<TextQuizResult answers={[textAnswer(0, 0)]} points={1} category="vocabulary" />);
     await flush();
     expect(store.values).toEqual(
       new Map(Object.entries({ vocaPoint: 3, vocaTotal: 10, listenPoint: 1, listenTotal: 2 })),
@@ -80,10 +80,10 @@ describe('QuizResult', () => {
   });
 });
 
-describe('QuizListenResult', () => {
+describe('ListeningQuizResult', () => {
   it('adds the quiz to the listening sums whatever it is given, with letter tiles and no interstitial', async () => {
     show(
-      <QuizListenResult
+      <ListeningQuizResult
         answers={[clipAnswer(2, 2), clipAnswer(0, 1), clipAnswer(3, 3)]}
         points={2}
         category="Kanji"

@@ -1,5 +1,5 @@
 import confetti from 'canvas-confetti';
-import { Star } from './Star';
+import { starOutline } from './star-outline';
 
 const PLAY_MS = 3000;
 /** Chance per frame that an emitter sends out a burst. */
@@ -20,7 +20,7 @@ export function playStarConfetti(canvas: HTMLCanvasElement, emitters: () => read
   const fire = confetti.create(canvas, { resize: true, useWorker: false, disableForReducedMotion: true });
   const half = PIECE_WIDTH / 2;
   const star = confetti.shapeFromPath({
-    path: Star.drawStar({ width: PIECE_WIDTH, height: PIECE_WIDTH / 2 }).svgPath,
+    path: starOutline({ width: PIECE_WIDTH, height: PIECE_WIDTH / 2 }).svgPath,
     // Centred on the piece's position at its own size, which spares the library measuring the path. The
     // library reads the matrix as a plain list of six numbers, although its typings name a DOMMatrix.
     matrix: [1, 0, 0, 1, -half, -half] as unknown as DOMMatrix,

@@ -1,14 +1,14 @@
 import { CircularPercentIndicator } from '../../ui/CircularPercentIndicator';
-import type { ScoreModel } from '../../model/save';
-import { percentText, scoreFraction } from './score-percent';
+import type { CategoryScore } from '../../scores/score-store';
+import { ringPercentText, scoreFraction } from './ring-percent';
 import './ScoreRing.css';
 
 const GRADIENT = ['#F42552', '#13E950'] as const;
 
 /** A category's ring: its share of correct answers with the percent text in the middle. */
-export function ScoreRing({ score }: { readonly score: ScoreModel }) {
+export function ScoreRing({ score }: { readonly score: CategoryScore }) {
   const fraction = scoreFraction(score);
-  const text = percentText(score);
+  const text = ringPercentText(score);
   return (
     <CircularPercentIndicator
       percent={fraction}

@@ -2,7 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { DataSnapshot } from 'firebase/database';
 import { firebaseApp } from '../firebase/app';
 import type { LiveChild, LiveListPort } from './contract';
-import { contentNodeUrl } from './web-static';
+import { contentNodeUrl } from './static';
 
 function childOf(snapshot: DataSnapshot): LiveChild {
   return { key: snapshot.key ?? '', value: snapshot.val() as unknown };

@@ -1,0 +1,127 @@
+import type { ComponentChild } from 'preact';
+import { Heart, House, LibraryBig, User, type LucideIcon } from 'lucide-preact';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { config } from '../../config/config';
+import { MainMenu } from '../../features/menu/MainMenu';
+import { isRatedKey } from '../../scores/score-keys';
+import { useBackHandler } from '../../navigation/navigator';
+import { liveListRef } from '../../platform/live-list/contract';
+import { platform } from '../../platform/platform';
+import { showToast } from '../../ui/ToastHost';
+import { PhraseCategories, ProfileTab, VerbList } from '../lazy-screens';
+import { RatingDialog } from './RatingDialog';
+import './HomeShell.css';
+
+interface Tab {
+  readonly label: string;
+  readonly icon: LucideIcon;
+  readonly screen: ComponentChild;
+}
+
+const TAB_LOCK_MS = 500;
+const EXIT_WINDOW_MS = 2000;
+
+/** The home shell: the four tabs behind the bottom bar, and the rating and exit guard on the back action. */
+export function HomeShell() {
+  // The tab screens, and the verb list's reference to the node "Data", are made once with the shell.
+  const tabs = useMemo<readonly Tab[]>(
+    () => [
+      { label: 'Home', icon: House, screen: <MainMenu /> },
+      { label: 'Phrases', icon: LibraryBig, screen: <PhraseCategories /> },
+      { label: 'All Verbs', icon: Heart, screen: <VerbList reference={liveListRef('Data')} /> },
+      { label: 'Profile', icon: User, screen: <ProfileTab /> },
+    ],
+    [],
+  );
+  const [selected, setSelected] = useState(0);
+  // Each visit of a tab mounts its screen afresh.
+  const [visit, setVisit] = useState(0);
+  const [rated, setRated] = useState<boolean | undefined>(undefined);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const lockedUntil = useRef(0);
+  const exitArmedUntil = useRef(0);
+
+  useEffect(() => {
+    let live = true;
+    void platform()
+      .openStore()
+      .then((store) => live && setRated(store.getBool(isRatedKey)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useBackHandler(() => {
+    if (dialogOpen) {
+      setDialogOpen(false);
+      return true;
+    }
+    if (rated !== true) {
+      setDialogOpen(true);
+      return true;
+    }
+    if (Date.now() < exitArmedUntil.current) return false;
+    exitArmedUntil.current = Date.now() + EXIT_WINDOW_MS;
+    showToast('Press back again to exit', EXIT_WINDOW_MS);
+    return true;
+  });
+
+  const markRated = () => {
+    setDialogOpen(false);
+    void platform()
+      .openStore()
+      .then((store) => store.setBool(isRatedKey, true));
+    setRated(true);
+  };
+
+  const choose = (index: number) => {
+    const now = Date.now();
+    if (now < lockedUntil.current) return;
+    platform().system.hapticClick();
+    if (index === selected) return;
+    lockedUntil.current = now + TAB_LOCK_MS;
+    setSelected(index);
+    setVisit((v) => v + 1);
+  };
+
+  return (
+    <div class="home-shell">
+      <div class="home-shell__tab" key={visit}>
+        {tabs[selected].screen}
+      </div>
+      <nav class="bottom-bar" aria-label="Sections">
+        {tabs.map((tab, index) => {
+          const Icon = tab.icon;
+          const isSelected = index === selected;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              class={isSelected ? 'bottom-bar__tab bottom-bar__tab--selected' : 'bottom-bar__tab'}
+              aria-label={tab.label}
+              aria-current={isSelected ? 'page' : undefined}
+              onClick={() => choose(index)}
+            >
+              <Icon size={24} aria-hidden="true" />
+              <span class="bottom-bar__label">{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+      {dialogOpen && (
+        <RatingDialog
+          onDismiss={() => setDialogOpen(false)}
+          onClose={markRated}
+          onSubmit={() => {
+            markRated();
+            void platform()
+              .system.openExternal(config.storeUrl)
+              .then((opened) => {
+                if (!opened) throw new Error('Could not launch ');
+              });
+          }}
+        />
+      )}
+    </div>
+  );
+}

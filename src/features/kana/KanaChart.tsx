@@ -1,0 +1,48 @@
+import { combinedKana, emptyKana, voicedKana, type KanaFolder } from '../../catalogs/kana/kana-charts';
+import './KanaChart.css';
+
+interface KanaChartProps {
+  /** The basic syllables, the chart's first section. */
+  readonly list: readonly string[];
+  readonly folder: KanaFolder;
+}
+
+/** One kana chart as a scrolling page: basic, voiced and combined syllables, each cell a packaged picture. */
+export function KanaChart({ list, folder }: KanaChartProps) {
+  return (
+    <div class="kana-chart">
+      <KanaSection label="Basic syllables" names={list} folder={folder} shape="square" />
+      <KanaSection label="Voiced syllables" names={voicedKana} folder={folder} shape="square" />
+      <KanaSection label="Combined syllables" names={combinedKana} folder={folder} shape="wide" />
+    </div>
+  );
+}
+
+interface KanaSectionProps {
+  readonly label: string;
+  readonly names: readonly string[];
+  readonly folder: KanaFolder;
+  readonly shape: 'square' | 'wide';
+}
+
+function KanaSection({ label, names, folder, shape }: KanaSectionProps) {
+  // Pictures are drawn for a device scale of 3: 64 × 64 and 112 × 80 points at their full sharpness.
+  const [width, height] = shape === 'square' ? [64, 64] : [112, 80];
+  return (
+    <ul class={`kana-grid kana-grid--${shape}`} aria-label={label}>
+      {names.map((name, index) => (
+        <li key={index} class="kana-cell">
+          <img
+            class="kana-cell__picture"
+            src={`${import.meta.env.BASE_URL}lib/assets/${folder}/${name}.png`}
+            alt={name === emptyKana ? '' : name}
+            width={width}
+            height={height}
+            decoding="async"
+            draggable={false}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}

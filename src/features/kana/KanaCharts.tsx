@@ -1,0 +1,24 @@
+import { BannerSlot } from '../../ads/BannerSlot';
+import { basicKana } from '../../catalogs/kana/kana-charts';
+import { Screen } from '../../ui/Screen';
+import { TabView } from '../../ui/TabView';
+import { TitleBar } from '../../ui/TitleBar';
+import { KanaChart } from './KanaChart';
+import './KanaCharts.css';
+
+/** The kana charts: hiragana and katakana as two tabs, switched by a tap on a tab or a swipe. */
+export function KanaCharts() {
+  const charts = [
+    { label: 'Hiragana', page: <KanaChart list={basicKana} folder="Hira" /> },
+    { label: 'Katakana', page: <KanaChart list={basicKana} folder="Kata" /> },
+  ];
+  return (
+    <Screen
+      titleBar={<TitleBar title="For Beginner" back centerTitle />}
+      bodyClass="kana-charts"
+      footer={<BannerSlot />}
+    >
+      <TabView tabs={charts} label="Kana charts" />
+    </Screen>
+  );
+}

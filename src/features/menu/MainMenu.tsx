@@ -1,0 +1,62 @@
+import { learningMenu, practiceMenu } from '../../catalogs/menus/menu-lists';
+import { useNavigator } from '../../navigation/navigator';
+import type { RouteName } from '../../navigation/route-names';
+import { AllScoresButton } from '../../ui/AllScoresButton';
+import { Screen } from '../../ui/Screen';
+import { TitleBar } from '../../ui/TitleBar';
+import './MainMenu.css';
+
+// A tile or row opens the route of its position in its list.
+const practiceRoutes: readonly RouteName[] = ['/P/Voca', '/P/Grammer', '/P/Kanji', '/P/Listen'];
+const learningRoutes: readonly RouteName[] = ['/ForBeginner', '/Vocabulary', '/Grammer', '/Khanji'];
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** The main menu: the four practice quizzes, the banner picture and the four study sections. */
+export function MainMenu() {
+  const navigator = useNavigator();
+  return (
+    <Screen
+      bodyClass="main-menu"
+      titleBar={<TitleBar title="Manabora (日本語)" lang="ja" centerTitle actions={<AllScoresButton />} />}
+    >
+      <h2 class="main-menu__heading mirai">{'  JLPT Practice'}</h2>
+      <div class="main-menu__tiles">
+        {practiceMenu.map((item, index) => (
+          <button
+            key={item.name}
+            type="button"
+            class="main-menu__tile card"
+            onClick={() => navigator.pushNamed(practiceRoutes[index])}
+          >
+            <img class="main-menu__tile-icon" src={asset(item.icon)} alt="" width={65} height={65} />
+            <span>{item.name}</span>
+          </button>
+        ))}
+      </div>
+      <div class="main-menu__banner card">
+        <img src={asset('lib/assets/image/study.jpg')} alt="" />
+      </div>
+      <h2 class="main-menu__heading mirai">{'  For Learning'}</h2>
+      <ul class="main-menu__rows">
+        {learningMenu.map((item, index) => (
+          <li key={item.name}>
+            <button
+              type="button"
+              class="main-menu__row card"
+              onClick={() => navigator.pushNamed(learningRoutes[index])}
+            >
+              <span class="main-menu__badge" lang={index === 0 ? 'ja' : undefined} aria-hidden="true">
+                {item.icon}
+              </span>
+              <span class="main-menu__row-text">
+                <span class="main-menu__row-name mirai">{item.name}</span>
+                <span class="main-menu__row-subtitle">for N5 JLPT/NAT Test</span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </Screen>
+  );
+}

@@ -1,0 +1,51 @@
+import { Search } from 'lucide-preact';
+import { useNavigator } from '../../navigation/navigator';
+import { Screen } from '../../ui/Screen';
+import { TitleBar } from '../../ui/TitleBar';
+import { PhraseList } from './PhraseList';
+import { usePhraseCatalog } from './use-phrase-catalog';
+import './PhraseCategories.css';
+
+const picture = (thumbnail: string) => `${import.meta.env.BASE_URL}lib/assets/image/${thumbnail}.png`;
+
+/** The phrase categories, one green tile each; a tile opens that category's phrases. */
+export function PhraseCategories() {
+  const navigator = useNavigator();
+  const catalog = usePhraseCatalog();
+  return (
+    <Screen
+      bodyClass="phrase-categories"
+      titleBar={
+        <TitleBar
+          title="Common Phrase"
+          centerTitle
+          actions={
+            // No search over the phrases exists yet; the icon stays where learners expect it.
+            <button type="button" class="icon-button" aria-label="Search">
+              <Search size={24} aria-hidden="true" />
+            </button>
+          }
+        />
+      }
+    >
+      <ul class="phrase-categories__tiles" aria-busy={catalog === undefined}>
+        {catalog?.categories.map((category) => (
+          <li key={category._id}>
+            <button
+              type="button"
+              class="phrase-categories__tile"
+              onClick={() =>
+                navigator.push(<PhraseList categoryId={category._id} categoryName={category.english} />)
+              }
+            >
+              <span class="phrase-categories__frame">
+                <img src={picture(category.thumbnail)} alt="" width={48} height={48} />
+              </span>
+              <span class="phrase-categories__name mirai">{category.english}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </Screen>
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { requestInterstitial } from '../../ads/interstitial-ad';
+import { Screen } from '../../ui/Screen';
+import { SpeakerButton } from '../../ui/SpeakerButton';
+import { TitleBar } from '../../ui/TitleBar';
+import { phrasesOfCategory } from './phrase-rows';
+import { usePhraseCatalog } from './use-phrase-catalog';
+import './PhraseList.css';
+
+// A long category is drawn about a screenful first and the rest in small steps, so opening it never holds
+// up the phone for long (the first layout of Japanese text is the costly part: 12 cards took over 50 ms at
+// a quarter of a phone's speed).
+const FIRST_CARDS = 8;
+const CARDS_PER_STEP = 20;
+
+interface PhraseListProps {
+  /** The category's "_id". */
+  readonly categoryId: number;
+  /** The category's "english" name, the screen's title. */
+  readonly categoryName: string;
+}
+
+/** One category's phrases, numbered, each with a speaker button that reads its Japanese aloud. */
+export function PhraseList({ categoryId, categoryName }: PhraseListProps) {
+  const catalog = usePhraseCatalog();
+  const rows = useMemo(
+    () => (catalog === undefined ? [] : phrasesOfCategory(catalog.phrases, categoryId)),
+    [catalog, categoryId],
+  );
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (drawn >= rows.length) return;
+    const step = setTimeout(() => setDrawn(drawn + CARDS_PER_STEP), 0);
+    return () => clearTimeout(step);
+  }, [drawn, rows.length]);
+  // Every opening of a category asks for an interstitial.
+  useEffect(() => requestInterstitial(), []);
+
+  return (
+    <Screen titleBar={<TitleBar title={categoryName} back />} footer={<BannerSlot />}>
+      <ol class="phrase-list">
+        {rows.slice(0, drawn).map((row, index) => (
+          <li key={index} class="phrase-card card">
+            <span class="phrase-card__ordinal">{index + 1}</span>
+            <span class="phrase-card__texts mirai">
+              <span class="phrase-card__english">{row.english}</span>
+              <span class="phrase-card__japanese" lang="ja">
+                {row.japanese}
+              </span>
+              <span class="phrase-card__kata">{row.kata}</span>
+            </span>
+            <SpeakerButton text={row.japanese} />
+          </li>
+        ))}
+      </ol>
+    </Screen>
+  );
+}

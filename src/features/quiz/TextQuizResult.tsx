@@ -1,0 +1,41 @@
+import { useEffect } from 'preact/hooks';
+import { requestInterstitial } from '../../ads/interstitial-ad';
+import { addFinishedQuiz } from '../../scores/score-store';
+import { StyledText } from '../../ui/StyledText';
+import type { TextAnswer } from './answer-models';
+import { japaneseLang } from './japanese-lang';
+import { AnswerCard, ResultScreen } from './ResultScreen';
+
+interface TextQuizResultProps {
+  readonly answers: readonly TextAnswer[];
+  readonly points: number;
+  /** "Vocabulary", "Grammer" or "Kanji"; it selects the score keys (any other text stores nothing). */
+  readonly category: string;
+}
+
+/** The result of a text quiz: adds it to the stored sums, shows the score and every answer. */
+export function TextQuizResult({ answers, points, category }: TextQuizResultProps) {
+  useEffect(() => {
+    // setPrefs: runs beside the view; a failed store write leaves the result on screen.
+    addFinishedQuiz(category, points, answers.length).catch(() => {});
+    requestInterstitial();
+    // Once, when the screen opens; its arguments never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ResultScreen points={points} questionCount={answers.length} category={category}>
+      {answers.map((answer, index) => (
+        <AnswerCard
+          key={index}
+          position={index + 1}
+          answer={answer}
+          tiles={answer.option}
+          tileLang={japaneseLang}
+        >
+          <StyledText class="answer-card__qns" text={answer.qns} lang="ja" redClass="answer-card__red" />
+        </AnswerCard>
+      ))}
+    </ResultScreen>
+  );
+}

@@ -1,0 +1,25 @@
+import { cleanup, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { config } from '../../config/config';
+import { AboutPage } from './AboutPage';
+import { renderInNavigator } from './test-navigator';
+
+afterEach(cleanup);
+
+describe('AboutPage', () => {
+  it('shows the configured credit, maker and address, with nothing to tap but the back arrow', () => {
+    const { container } = renderInNavigator(<AboutPage />);
+    for (const text of [config.developerCredit, config.makerName, config.supportEmail, 'Real Owner']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
+      'About Us',
+      'Manabora (日本語) - for Students',
+      'Author',
+      'Connect',
+      'Credits',
+    ]);
+    const actions = container.querySelectorAll('button, a, input, [tabindex], [onclick]');
+    expect([...actions].map((e) => e.getAttribute('aria-label'))).toEqual(['Back']);
+  });
+});

@@ -1,0 +1,109 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { config } from '../../config/config';
+import type { KeyValueStore } from '../../platform/key-value-store/contract';
+import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
+import { installPlatform } from '../../platform/platform';
+import { FakeSystem } from '../../platform/system/fake';
+import { ProfileTab } from './ProfileTab';
+import { renderInNavigator } from './test-navigator';
+
+let restore = () => {};
+
+afterEach(() => {
+  cleanup();
+  restore();
+});
+
+function showProfile(openStore: () => Promise<KeyValueStore>, system = new FakeSystem()) {
+  restore = installPlatform({ openStore, system });
+  renderInNavigator(<ProfileTab />);
+  return system;
+}
+
+const cards = () =>
+  screen
+    .getAllByTestId('category-score')
+    .map((card) => [
+      card.querySelector('.profile__score-name')?.textContent,
+      card.querySelector('.score-ring__text')?.textContent,
+      card.querySelector('.profile__score-line')?.textContent,
+    ]);
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+describe('Profile', () => {
+  it('shows the initial cards until the store is read, then the stored sums under the short captions', async () => {
+    let open!: (store: KeyValueStore) => void;
+    const opened = new Promise<KeyValueStore>((resolve) => (open = resolve));
+    showProfile(() => opened);
+    await flush();
+    expect(cards()).toEqual([
+      ['Vocabulary Score', 'NaN%', 'Score : 0 / 0 '],
+      ['Grammer Score', 'NaN%', 'Score : 0 / 0 '],
+      ['Kanji Score', 'NaN%', 'Score : 0 / 0 '],
+      ['Listening Score', 'NaN%', 'Score : 0 / 0 '],
+    ]);
+
+    // Listening is read between the two writes of a finished quiz: new points, old questions.
+    open(
+      new FakeKeyValueStore({
+        vocaPoint: 7,
+        vocaTotal: 10,
+        kanjiPoint: 0,
+        kanjiTotal: 10,
+        listenPoint: 12,
+        listenTotal: 10,
+      }),
+    );
+    await flush();
+    expect(cards()).toEqual([
+      ['Vocabulary', '70 %', 'Score : 7 / 10 '],
+      ['Grammer', 'NaN%', 'Score : 0 / 0 '],
+      ['Kanji', '0 %', 'Score : 0 / 10 '],
+      ['Listening', '100 %', 'Score : 12 / 10 '],
+    ]);
+  });
+
+  it.each([
+    ['when the composer opens', true],
+    ['when no composer can be opened', false],
+  ])('Email Support hands over one mailto with the subject and stays selected %s', async (_, canOpen) => {
+    const system = new FakeSystem();
+    system.canOpen = canOpen;
+    showProfile(new FakeKeyValueStore().open, system);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Email Support' }));
+    await flush();
+    expect(system.emails).toEqual([`mailto:${config.supportEmail}?subject=Manabora-%2F%2F%20`]);
+    expect(screen.getByRole('button', { name: 'Email Support' }).getAttribute('aria-current')).toBe('true');
+    expect(screen.getByRole('button', { name: 'About Us' }).getAttribute('aria-current')).toBeNull();
+    expect(screen.getAllByTestId('category-score')).toHaveLength(4);
+  });
+
+  it('About Us is selected and opens the about page above the tab, which keeps the selection', async () => {
+    showProfile(new FakeKeyValueStore().open);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'About Us' }));
+    await flush();
+    expect(screen.getByText('route /AboutUs')).toBeTruthy();
+    const tab = document.querySelector<HTMLElement>('.screen-layer--covered');
+    expect(
+      within(tab!).getByRole('button', { name: 'About Us', hidden: true }).getAttribute('aria-current'),
+    ).toBe('true');
+  });
+
+  it('offers only the two App Info entries as actions; the other lines are plain text', async () => {
+    showProfile(new FakeKeyValueStore().open);
+    await flush();
+    const info = screen.getByRole('region', { name: 'App Info :' });
+    expect(within(info).getByRole('heading').textContent).toBe('  App Info :');
+    expect(
+      within(info)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['About Us', 'Email Support']);
+    expect(within(info).getByText('Patents Guide').closest('button, a')).toBeNull();
+    expect(within(info).getByText('Help & Feedback').closest('button, a')).toBeNull();
+  });
+});

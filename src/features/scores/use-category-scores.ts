@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'preact/hooks';
+import { readCategoryScores, type CategoryScore } from '../../scores/score-store';
+import type { Category } from '../../scores/score-keys';
+
+/** The caption of each category's score before the store has been read. */
+export const scoreCaptions: Readonly<Record<Category, string>> = {
+  Vocabulary: 'Vocabulary Score',
+  Grammer: 'Grammer Score',
+  Kanji: 'Kanji Score',
+  Listen: 'Listening Score',
+};
+
+const initialScores: readonly CategoryScore[] = Object.values(scoreCaptions).map((name) => ({
+  name,
+  point: 0,
+  total: 0,
+}));
+
+/** The four category scores: zeros under `scoreCaptions` at first, then the stored sums under `storedCaptions`. */
+export function useCategoryScores(
+  storedCaptions: Readonly<Record<Category, string>>,
+): readonly CategoryScore[] {
+  const [scores, setScores] = useState<readonly CategoryScore[]>(initialScores);
+  useEffect(() => {
+    let live = true;
+    void readCategoryScores(storedCaptions).then((read) => live && setScores(read));
+    return () => {
+      live = false;
+    };
+  }, [storedCaptions]);
+  return scores;
+}

@@ -1,0 +1,105 @@
+import { ImageOff } from 'lucide-preact';
+import { useEffect, useState } from 'preact/hooks';
+import type { LiveListRef } from '../../platform/live-list/contract';
+import { platform } from '../../platform/platform';
+import { Screen } from '../../ui/Screen';
+import { SpeakerButton } from '../../ui/SpeakerButton';
+import { TitleBar } from '../../ui/TitleBar';
+import {
+  changeInPlace,
+  dropLeaving,
+  insertAfter,
+  loadedEntries,
+  markLeaving,
+  moveAfter,
+  type VerbEntry,
+} from './verb-entries';
+import { pictureUrl, type Verb } from './verb-record';
+import './VerbList.css';
+
+/** How long a removed card stays before it disappears (the list's insert and remove duration). */
+export const REMOVE_DURATION_MS = 300;
+
+/** The "N5 Verbs" tab: the verbs of the live node, in the order the backend delivers them. */
+export function VerbList({ reference }: { readonly reference: LiveListRef }) {
+  // Undefined until the first complete read: the body stays empty until then.
+  const [entries, setEntries] = useState<readonly VerbEntry[] | undefined>(undefined);
+
+  useEffect(() => {
+    const lingering = new Set<ReturnType<typeof setTimeout>>();
+    const update = (change: (current: readonly VerbEntry[]) => readonly VerbEntry[]) =>
+      setEntries((current) => current && change(current));
+    const stop = platform().liveList.subscribe(reference, {
+      loaded: (children) => setEntries(loadedEntries(children)),
+      added: (child, previousKey) => update((current) => insertAfter(current, child, previousKey)),
+      changed: (child) => update((current) => changeInPlace(current, child)),
+      moved: (child, previousKey) => update((current) => moveAfter(current, child, previousKey)),
+      removed: (key) => {
+        update((current) => markLeaving(current, key));
+        const timer = setTimeout(() => {
+          lingering.delete(timer);
+          update((current) => dropLeaving(current, key));
+        }, REMOVE_DURATION_MS);
+        lingering.add(timer);
+      },
+    });
+    return () => {
+      stop();
+      for (const timer of lingering) clearTimeout(timer);
+    };
+  }, [reference]);
+
+  const linkBase = platform().liveList.linkBase(reference);
+  return (
+    <Screen bodyClass="verb-list" titleBar={<TitleBar title="N5 Verbs" centerTitle />}>
+      {entries !== undefined && (
+        <ul class="verb-list__cards">
+          {entries.map(
+            (entry) => entry.verb && <VerbCard key={entry.id} verb={entry.verb} linkBase={linkBase} />,
+          )}
+        </ul>
+      )}
+    </Screen>
+  );
+}
+
+function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: string }) {
+  const src = pictureUrl(verb.IMG, linkBase);
+  return (
+    <li class="verb-card card">
+      <VerbPicture key={src} src={src} />
+      <div class="verb-card__texts mirai">
+        <span class="verb-card__rm" lang="ja">
+          {verb.RM}
+        </span>
+        <span class="verb-card__jp" lang="ja">
+          {verb.JP}
+        </span>
+        <span class="verb-card__en">{verb.EN}</span>
+      </div>
+      <SpeakerButton text={verb.RM} label={`Read ${verb.RM} aloud`} />
+    </li>
+  );
+}
+
+/** The 80 × 80 picture: empty while it loads, the crossed-out picture icon when it cannot be shown. */
+function VerbPicture({ src }: { readonly src: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div class="verb-picture">
+      {src === undefined || failed ? (
+        <ImageOff size={30} role="img" aria-label="No picture" />
+      ) : (
+        <img
+          src={src}
+          alt=""
+          width={80}
+          height={80}
+          loading="lazy"
+          decoding="async"
+          onError={() => setFailed(true)}
+        />
+      )}
+    </div>
+  );
+}

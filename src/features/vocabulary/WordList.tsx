@@ -1,0 +1,64 @@
+import { Copy } from 'lucide-preact';
+import { useEffect } from 'preact/hooks';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { requestInterstitial } from '../../ads/interstitial-ad';
+import type { VocabularyLesson } from '../../catalogs/vocabulary/vocabulary-lessons';
+import { useNavigator } from '../../navigation/navigator';
+import { Screen } from '../../ui/Screen';
+import { SpeakerButton } from '../../ui/SpeakerButton';
+import { TitleBar } from '../../ui/TitleBar';
+import { WordFlipCards } from './WordFlipCards';
+import './WordList.css';
+
+interface WordListProps {
+  /** "Lesson " and the lesson's position from 1. */
+  readonly title: string;
+  readonly lesson: VocabularyLesson;
+}
+
+/** One lesson's word list: every word with its reading, written form and meaning, and a speaker. */
+export function WordList({ title, lesson }: WordListProps) {
+  const navigator = useNavigator();
+  // Once per opening: coming back from the flip cards keeps this screen mounted, so no second request.
+  useEffect(() => requestInterstitial(), []);
+  return (
+    <Screen
+      bodyClass="word-list"
+      titleBar={
+        <TitleBar
+          title={title}
+          back
+          actions={
+            <button
+              type="button"
+              class="icon-button"
+              aria-label="Flip cards"
+              onClick={() => navigator.push(<WordFlipCards lesson={lesson} title={title} />)}
+            >
+              <Copy size={22} aria-hidden="true" />
+            </button>
+          }
+        />
+      }
+      footer={<BannerSlot />}
+    >
+      <ul class="word-list__cards">
+        {lesson.map((word, index) => (
+          <li key={index} class="word-card card">
+            <span class="word-card__number">{index + 1}</span>
+            <div class="word-card__texts mirai">
+              <span class="word-card__reading" lang="ja">
+                {word.FIELD2}
+              </span>
+              <span class="word-card__written" lang="ja">
+                {word.FIELD3}
+              </span>
+              <span class="word-card__meaning">{word.FIELD4}</span>
+            </div>
+            <SpeakerButton text={word.FIELD2} label={`Read ${word.FIELD2} aloud`} />
+          </li>
+        ))}
+      </ul>
+    </Screen>
+  );
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { liveListRef, type LiveListListener } from './contract';
+import { contentNodeUrl, nodeChildren, staticLiveList } from './static';
+
+describe('static node file', () => {
+  it.each([
+    [
+      'an object, in the file order',
+      { b: 1, a: 2 },
+      [
+        { key: 'b', value: 1 },
+        { key: 'a', value: 2 },
+      ],
+    ],
+    ['null, as an empty node', null, []],
+    ['an array, keyed by position', ['x'], [{ key: '0', value: 'x' }]],
+    ['a text, as no node', 'Data', undefined],
+    ['a number, as no node', 3, undefined],
+  ])('reads %s', (_, document, children) => {
+    expect(nodeChildren(document)).toEqual(children);
+  });
+
+  it('lives in the content pack', () => {
+    expect(contentNodeUrl(liveListRef('Data'))).toBe(new URL('content/Data.json', document.baseURI).href);
+  });
+});
+
+describe('static live list', () => {
+  const listener = (): LiveListListener => ({
+    loaded: vi.fn(),
+    added: vi.fn(),
+    removed: vi.fn(),
+    changed: vi.fn(),
+    moved: vi.fn(),
+  });
+
+  it.each([
+    ['a refused read', new Response('nope', { status: 404 })],
+    ['a file that is no node', Response.json('Data')],
+    ['a file that is no JSON', new Response('{')],
+  ])('reports nothing for %s', async (_, response) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(response);
+    const l = listener();
+    staticLiveList.subscribe(liveListRef('Data'), l);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(l.loaded).not.toHaveBeenCalled();
+  });
+
+  it('reports the read once, and nothing to a subscription stopped before it arrived', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    fetch.mockImplementation(async () => Response.json({ v001: { RM: 'たべる' } }));
+    const left = listener();
+    staticLiveList.subscribe(liveListRef('Data'), left)();
+    const shown = listener();
+    staticLiveList.subscribe(liveListRef('Data'), shown);
+    // Both reads take the same steps, so the one stopped first has finished by now.
+    await vi.waitFor(() =>
+      expect(shown.loaded).toHaveBeenCalledWith([{ key: 'v001', value: { RM: 'たべる' } }]),
+    );
+    expect(shown.loaded).toHaveBeenCalledTimes(1);
+    expect(left.loaded).not.toHaveBeenCalled();
+  });
+});
