@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importZones } from './scripts/lint/import-zones.js';
 
 export default tseslint.config(
   {
@@ -28,6 +29,40 @@ export default tseslint.config(
       'no-eval': 'error',
       'no-implied-eval': 'error',
       'no-new-func': 'error',
+    },
+  },
+  {
+    // The folders' boundaries: features meet only in app/, the composition root.
+    files: ['src/**'],
+    plugins: { local: { rules: { 'import-zones': importZones } } },
+    rules: {
+      'local/import-zones': [
+        'error',
+        [
+          { files: 'src', forbid: ['scripts', 'e2e'], why: 'the app never imports tooling or tests' },
+          {
+            files: 'src/features/*',
+            forbid: ['src/features', 'src/app'],
+            why: 'a feature imports no other feature',
+          },
+          {
+            files: 'src/ui',
+            forbid: ['src/features', 'src/app', 'src/ads'],
+            why: 'shared parts know no feature',
+          },
+          { files: 'src/ads', forbid: ['src/features', 'src/app'], why: 'the ad slots know no feature' },
+          { files: 'src/platform', allow: ['src/config'], why: 'a port depends on configuration only' },
+          { files: 'src/config', allow: [], why: 'configuration depends on nothing' },
+          { files: 'src/catalogs', allow: [], why: 'the built-in catalogs are plain data' },
+          { files: 'src/state', allow: [], why: 'the state holders depend on nothing' },
+          { files: 'src/navigation', allow: [], why: 'the navigator depends on nothing' },
+          {
+            files: 'src/scores',
+            allow: ['src/platform', 'src/config'],
+            why: 'the score store sits on the platform',
+          },
+        ],
+      ],
     },
   },
   {

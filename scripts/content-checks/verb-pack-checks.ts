@@ -1,5 +1,5 @@
 import { toHiragana } from 'wanakana';
-import { kanaReading, type JapaneseTokenizer } from '../content/romaji-check';
+import { kanaReading, type JapaneseTokenizer } from './romaji-check';
 
 /** One verb of the pack as authored in `content/Data.json`. */
 export interface PackVerb {

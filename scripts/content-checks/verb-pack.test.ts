@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadTokenizer, type JapaneseTokenizer } from '../content/romaji-check';
+import { loadTokenizer, type JapaneseTokenizer } from './romaji-check';
 import { topLevelKeys, verbProblems, type PackVerb } from './verb-pack-checks';
 
 const packUrl = new URL('../../public/content/Data.json', import.meta.url);

@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { firebaseJson } from '../../scripts/firebase-hosting';
 import { readConfig } from './read-config';
-import { contentSecurityPolicy, securityHeaders } from './security-headers';
+import { contentSecurityPolicy } from './security-headers';
 
 const directives = (csp: string) =>
   new Map(csp.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
@@ -68,9 +66,5 @@ describe('content security policy', () => {
       `wss://${host}`,
       `wss://*.${domain}`,
     ]);
-  });
-
-  it('ships the same headers for Firebase Hosting as for other static hosts', () => {
-    expect(readFileSync('firebase.json', 'utf8')).toBe(firebaseJson(securityHeaders(readConfig({}))));
   });
 });

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { basicKana, combinedKana, emptyKana, voicedKana } from './kana-charts';
+import { basicKana, combinedKana, emptyKana, voicedKana } from '../../src/catalogs/kana/kana-charts';
 
 // Tests run from the repository's root.
 const publicDir = 'public/';

@@ -2,9 +2,9 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
-import { loadTokenizer, readingFaults } from '../../../scripts/content/romaji-check';
-import { irregularPhraseReadings } from './irregular-readings';
-import { phraseCatalog, type PhraseRecord } from './phrase-catalog';
+import { loadTokenizer, readingFaults } from './romaji-check';
+import { phraseReadingAllowances } from './phrase-reading-allowances';
+import { phraseCatalog, type PhraseRecord } from '../../src/catalogs/phrases/phrase-catalog';
 
 // Phrases per category number; the unlisted numbers 7, 18, 19 and 21 have phrases of their own too.
 const listedCounts: readonly [id: number, phrases: number][] = [
@@ -50,7 +50,7 @@ describe('the category list', () => {
     const missing = phraseCatalog.categories.filter(
       ({ thumbnail }) =>
         !existsSync(
-          fileURLToPath(new URL(`../../../public/lib/assets/image/${thumbnail}.png`, import.meta.url)),
+          fileURLToPath(new URL(`../../public/lib/assets/image/${thumbnail}.png`, import.meta.url)),
         ),
     );
     expect(missing).toEqual([]);
@@ -137,7 +137,7 @@ describe('the phrase list', () => {
 
   test('spells every reading as the Japanese reads, apart from the irregular readings listed with a reason', async () => {
     const tokenizer = await loadTokenizer();
-    expect(irregularPhraseReadings.every((entry) => entry.reason.length > 0)).toBe(true);
-    expect(readingFaults(tokenizer, words, irregularPhraseReadings)).toEqual([]);
+    expect(phraseReadingAllowances.every((entry) => entry.reason.length > 0)).toBe(true);
+    expect(readingFaults(tokenizer, words, phraseReadingAllowances)).toEqual([]);
   }, 20_000);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { grammarPoints } from './grammar-points';
+import { grammarPoints } from '../../src/catalogs/grammar/grammar-points';
 
 const points = grammarPoints;
 

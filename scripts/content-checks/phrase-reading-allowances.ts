@@ -1,4 +1,4 @@
-import type { IrregularReading } from '../../../scripts/content/romaji-check';
+import type { IrregularReading } from './romaji-check';
 
 const personCounter = 'one and two people are counted hitori and futari';
 const nightCounter = 'one night is ippaku (ichi + haku with a sound change)';
@@ -7,7 +7,7 @@ const japanNihon = '日本 is read nihon in everyday speech; the dictionary pref
 const noNeedFor = 'the dictionary splits は+いります as 入ります; it is the particle は and 要ります';
 
 /** Phrases whose correct reading the dictionary misses, with the spellings it reads right. */
-export const irregularPhraseReadings: readonly IrregularReading[] = [
+export const phraseReadingAllowances: readonly IrregularReading[] = [
   { japanese: '三百', fixes: { 三百: 'サンビャク' }, reason: '百 after 三 is byaku' },
   { japanese: '六百', fixes: { 六百: 'ロッピャク' }, reason: '六百 is roppyaku (sound change)' },
   { japanese: '八百', fixes: { 八百: 'ハッピャク' }, reason: '八百 is happyaku (sound change)' },
