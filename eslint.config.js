@@ -51,7 +51,11 @@ export default tseslint.config(
             why: 'shared parts know no feature',
           },
           { files: 'src/ads', forbid: ['src/features', 'src/app'], why: 'the ad slots know no feature' },
-          { files: 'src/platform', allow: ['src/config'], why: 'a port depends on configuration only' },
+          {
+            files: 'src/platform',
+            allow: ['src/config', 'src/state'],
+            why: 'a port depends on configuration and the state holder only',
+          },
           { files: 'src/config', allow: [], why: 'configuration depends on nothing' },
           { files: 'src/catalogs', allow: [], why: 'the built-in catalogs are plain data' },
           { files: 'src/state', allow: [], why: 'the state holders depend on nothing' },

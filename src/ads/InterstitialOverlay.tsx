@@ -1,14 +1,14 @@
 import { X } from 'lucide-preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useOverlayBackHandler } from '../navigation/navigator';
 import { interstitialPresenter } from '../platform/ads/interstitial-presenter';
+import { useHolderState } from '../state/state-holder';
 import './ads.css';
 
 /** Draws the interstitial that the ad network shows, above everything, until the learner closes it. */
 export function InterstitialOverlay() {
-  const [creative, setCreative] = useState(interstitialPresenter.current);
+  const creative = useHolderState(interstitialPresenter);
   const close = useRef<HTMLButtonElement>(null);
-  useLayoutEffect(() => interstitialPresenter.listen(setCreative), []);
   // The ad covers the app, so keyboard and screen-reader focus goes to its one control.
   useLayoutEffect(() => close.current?.focus(), [creative]);
   // As on a phone, the back action closes the ad rather than the screen under it.

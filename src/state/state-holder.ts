@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 
 type Listener<S> = (state: S) => void;
 
@@ -28,12 +28,12 @@ export class StateHolder<S> {
   }
 }
 
-/** The cubit's current state; the component rebuilds whenever a new one is published. */
-export function useHolderState<S>(cubit: StateHolder<S>): S {
-  const [state, setState] = useState(cubit.state);
-  useEffect(() => {
-    setState(cubit.state);
-    return cubit.listen(setState);
-  }, [cubit]);
+/** The holder's current state; the component rebuilds whenever a new one is published (subscribed before paint, so none is missed). */
+export function useHolderState<S>(holder: StateHolder<S>): S {
+  const [state, setState] = useState(holder.state);
+  useLayoutEffect(() => {
+    setState(holder.state);
+    return holder.listen(setState);
+  }, [holder]);
   return state;
 }

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { Screen } from './Screen';
 import './LessonListScreen.css';
+import { assetUrl } from '../config/asset-url';
 
 interface LessonListScreenProps {
   readonly titleBar: ComponentChildren;
@@ -17,7 +18,7 @@ interface LessonListScreenProps {
   readonly onOpen: (index: number) => void;
 }
 
-const fujiUrl = `${import.meta.env.BASE_URL}lib/assets/icon/fuji.png`;
+const fujiUrl = assetUrl('lib/assets/icon/fuji.png');
 
 /** A list of lessons: an overview box with the Fuji picture over a column of green "Lesson n" tiles. */
 export function LessonListScreen({

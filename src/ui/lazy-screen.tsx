@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLoaded } from '../state/use-loaded';
 
 /**
  * A screen whose code loads on first use, so the first screen stays small. Until the chunk has arrived
@@ -8,18 +8,9 @@ import { useEffect, useState } from 'preact/hooks';
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => (loading ??= load().then((component) => (loaded = component)));
   return function LazyScreen(props: P) {
-    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
-    useEffect(() => {
-      if (component !== undefined) return;
-      let live = true;
-      loading ??= load().then((c) => (loaded = c));
-      void loading.then((c) => live && setComponent(() => c));
-      return () => {
-        live = false;
-      };
-    }, [component]);
-    const Component = component;
+    const Component = useLoaded(loadOnce, 'once', loaded);
     return Component === undefined ? <div class="screen" aria-busy="true" /> : <Component {...props} />;
   };
 }

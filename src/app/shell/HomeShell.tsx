@@ -1,12 +1,13 @@
 import type { ComponentChild } from 'preact';
 import { Heart, House, LibraryBig, User, type LucideIcon } from 'lucide-preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useMemo, useRef, useState } from 'preact/hooks';
 import { config } from '../../config/config';
 import { MainMenu } from '../../features/menu/MainMenu';
 import { isRatedKey } from '../../scores/score-keys';
 import { useBackHandler } from '../../navigation/navigator';
 import { liveListRef } from '../../platform/live-list/contract';
 import { platform } from '../../platform/platform';
+import { useLoaded } from '../../state/use-loaded';
 import { showToast } from '../../ui/ToastHost';
 import { PhraseCategories, ProfileTab, VerbList } from '../lazy-screens';
 import { RatingDialog } from './RatingDialog';
@@ -19,6 +20,10 @@ interface Tab {
 }
 
 const TAB_LOCK_MS = 500;
+const readRated = () =>
+  platform()
+    .openStore()
+    .then((store) => store.getBool(isRatedKey));
 const EXIT_WINDOW_MS = 2000;
 
 /** The home shell: the four tabs behind the bottom bar, and the rating and exit guard on the back action. */
@@ -36,20 +41,12 @@ export function HomeShell() {
   const [selected, setSelected] = useState(0);
   // Each visit of a tab mounts its screen afresh.
   const [visit, setVisit] = useState(0);
-  const [rated, setRated] = useState<boolean | undefined>(undefined);
+  const storedRated = useLoaded(readRated, 'once');
+  const [answeredNow, setAnsweredNow] = useState(false);
+  const rated = answeredNow || storedRated;
   const [dialogOpen, setDialogOpen] = useState(false);
   const lockedUntil = useRef(0);
   const exitArmedUntil = useRef(0);
-
-  useEffect(() => {
-    let live = true;
-    void platform()
-      .openStore()
-      .then((store) => live && setRated(store.getBool(isRatedKey)));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useBackHandler(() => {
     if (dialogOpen) {
@@ -71,7 +68,7 @@ export function HomeShell() {
     void platform()
       .openStore()
       .then((store) => store.setBool(isRatedKey, true));
-    setRated(true);
+    setAnsweredNow(true);
   };
 
   const choose = (index: number) => {

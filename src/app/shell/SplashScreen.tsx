@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
 import './SplashScreen.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { assetUrl } from '../../config/asset-url';
 
 /** The branded start screen: shown for 3 seconds, then replaced by the home shell. */
 export function SplashScreen() {
@@ -21,7 +20,7 @@ export function SplashScreen() {
       <div class="splash__centre">
         <img
           class="splash__logo"
-          src={asset('lib/assets/image/logo.jpg')}
+          src={assetUrl('lib/assets/image/logo.jpg')}
           alt="Manabora"
           width={90}
           height={90}

@@ -1,5 +1,6 @@
 import { combinedKana, emptyKana, voicedKana, type KanaFolder } from '../../catalogs/kana/kana-charts';
 import './KanaChart.css';
+import { assetUrl } from '../../config/asset-url';
 
 interface KanaChartProps {
   /** The basic syllables, the chart's first section. */
@@ -34,7 +35,7 @@ function KanaSection({ label, names, folder, shape }: KanaSectionProps) {
         <li key={index} class="kana-cell">
           <img
             class="kana-cell__picture"
-            src={`${import.meta.env.BASE_URL}lib/assets/${folder}/${name}.png`}
+            src={assetUrl(`lib/assets/${folder}/${name}.png`)}
             alt={name === emptyKana ? '' : name}
             width={width}
             height={height}

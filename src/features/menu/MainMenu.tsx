@@ -5,12 +5,11 @@ import { AllScoresButton } from '../../ui/AllScoresButton';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import './MainMenu.css';
+import { assetUrl } from '../../config/asset-url';
 
 // A tile or row opens the route of its position in its list.
 const practiceRoutes: readonly RouteName[] = ['/P/Voca', '/P/Grammer', '/P/Kanji', '/P/Listen'];
 const learningRoutes: readonly RouteName[] = ['/ForBeginner', '/Vocabulary', '/Grammer', '/Khanji'];
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The main menu: the four practice quizzes, the banner picture and the four study sections. */
 export function MainMenu() {
@@ -29,13 +28,13 @@ export function MainMenu() {
             class="main-menu__tile card"
             onClick={() => navigator.pushNamed(practiceRoutes[index])}
           >
-            <img class="main-menu__tile-icon" src={asset(item.icon)} alt="" width={65} height={65} />
+            <img class="main-menu__tile-icon" src={assetUrl(item.icon)} alt="" width={65} height={65} />
             <span>{item.name}</span>
           </button>
         ))}
       </div>
       <div class="main-menu__banner card">
-        <img src={asset('lib/assets/image/study.jpg')} alt="" />
+        <img src={assetUrl('lib/assets/image/study.jpg')} alt="" />
       </div>
       <h2 class="main-menu__heading mirai">{'  For Learning'}</h2>
       <ul class="main-menu__rows">

@@ -5,8 +5,9 @@ import { TitleBar } from '../../ui/TitleBar';
 import { PhraseList } from './PhraseList';
 import { usePhraseCatalog } from './use-phrase-catalog';
 import './PhraseCategories.css';
+import { assetUrl } from '../../config/asset-url';
 
-const picture = (thumbnail: string) => `${import.meta.env.BASE_URL}lib/assets/image/${thumbnail}.png`;
+const picture = (thumbnail: string) => assetUrl(`lib/assets/image/${thumbnail}.png`);
 
 /** The phrase categories, one green tile each; a tile opens that category's phrases. */
 export function PhraseCategories() {

@@ -1,10 +1,8 @@
 import { useEffect } from 'preact/hooks';
 import { addFinishedQuiz } from '../../scores/score-store';
 import { NetworkImage } from '../../ui/NetworkImage';
-import type { ListeningAnswer } from './answer-models';
+import { choiceLetters, type ListeningAnswer } from './answer-models';
 import { AnswerCard, ResultScreen } from './ResultScreen';
-
-const LETTERS = ['A', 'B', 'C', 'D'] as const;
 
 interface ListeningQuizResultProps {
   readonly answers: readonly ListeningAnswer[];
@@ -16,16 +14,15 @@ interface ListeningQuizResultProps {
 /** The result of the listening quiz: adds it to the listening sums, shows the score and every answer. */
 export function ListeningQuizResult({ answers, points }: ListeningQuizResultProps) {
   useEffect(() => {
-    // setPrefs: runs beside the view; a failed store write leaves the result on screen.
+    // Runs beside the view; a failed store write leaves the result on screen.
     addFinishedQuiz('Listen', points, answers.length).catch(() => {});
-    // Once, when the screen opens; its arguments never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // A screen's arguments never change: this runs once, when it opens.
+  }, [points, answers.length]);
 
   return (
     <ResultScreen points={points} questionCount={answers.length} category="Listen">
       {answers.map((answer, index) => (
-        <AnswerCard key={index} position={index + 1} answer={answer} tiles={LETTERS}>
+        <AnswerCard key={index} position={index + 1} answer={answer} tiles={choiceLetters}>
           <NetworkImage class="answer-card__image" src={answer.img} alt={`Question ${index + 1}`} />
         </AnswerCard>
       ))}

@@ -6,7 +6,8 @@ import type { ListenQuestionRecord } from './question-records';
 import { CardBadge, QuizHeaderCard } from './QuizHeaderCard';
 import { ListeningQuizResult } from './ListeningQuizResult';
 import { ClipPlayer } from './ClipPlayer';
-import { CHOICE_LETTERS, useQuizRun } from './use-quiz-run';
+import { choiceLetters } from './answer-models';
+import { useQuizRun } from './use-quiz-run';
 import './ListeningRunner.css';
 
 /** The page's own colour, shown behind the phone's status bar: the runner has no app bar. */
@@ -52,7 +53,7 @@ export function ListeningRunner({ questions, category }: ListeningRunnerProps) {
             alt={`Choices of question ${index + 1}`}
           />
           <div class="listening-run__letters">
-            {CHOICE_LETTERS.map((letter, i) => (
+            {choiceLetters.map((letter, i) => (
               <button
                 key={letter}
                 type="button"

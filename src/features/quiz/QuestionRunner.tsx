@@ -9,7 +9,8 @@ import type { QuestionRecord } from './question-records';
 import { CardBadge, QuizHeaderCard } from './QuizHeaderCard';
 import { TextQuizResult } from './TextQuizResult';
 import { shuffleInPlace } from './shuffle';
-import { CHOICE_LETTERS, useQuizRun } from './use-quiz-run';
+import { choiceLetters } from './answer-models';
+import { useQuizRun } from './use-quiz-run';
 import './QuestionRunner.css';
 
 interface QuestionRunnerProps {
@@ -55,7 +56,7 @@ export function QuestionRunner({ questions, category }: QuestionRunnerProps) {
           </p>
           <hr class="question-run__divider" />
           <div class="question-run__choices">
-            {CHOICE_LETTERS.map((letter, choice) => (
+            {choiceLetters.map((letter, choice) => (
               <button
                 key={letter}
                 type="button"

@@ -1,6 +1,5 @@
 import './QuizHeaderCard.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { assetUrl } from '../../config/asset-url';
 
 interface QuizHeaderCardProps {
   /** The icon's path under the app's base, such as "lib/assets/icon/fuji.png". */
@@ -14,7 +13,7 @@ interface QuizHeaderCardProps {
 export function QuizHeaderCard({ icon, title, rows }: QuizHeaderCardProps) {
   return (
     <section class="quiz-header card">
-      <img class="quiz-header__icon" src={asset(icon)} alt="" width={64} height={64} />
+      <img class="quiz-header__icon" src={assetUrl(icon)} alt="" width={64} height={64} />
       <div class="quiz-header__text">
         <h2 class="quiz-header__title mirai">{title}</h2>
         <dl class="quiz-header__rows">

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { Lock } from 'lucide-preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { readCategorySums } from '../../scores/score-store';
 import type { Category } from '../../scores/score-keys';
@@ -8,6 +8,7 @@ import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
 import type { QuestionDocumentId } from '../../platform/question-documents/contract';
 import { useHolderState } from '../../state/state-holder';
 import { lookup } from '../../state/registry';
+import { useLoaded } from '../../state/use-loaded';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { QuestionSource, QuestionsFailed, QuestionsLoaded } from './question-source';
@@ -89,20 +90,11 @@ export function QuizStartScreen({ settings }: { readonly settings: StartScreenSe
   );
 }
 
+const noSums = { point: 0, total: 0 };
+
 /** The category's stored sums, 0 until read; read again whenever the screen shows again. */
 function useStoredSums(category: Category): { point: number; total: number } {
   const isTop = useIsTopScreen();
-  const [sums, setSums] = useState({ point: 0, total: 0 });
-  useEffect(() => {
-    if (!isTop) return;
-    let live = true;
-    readCategorySums(category).then(
-      (read) => live && setSums(read),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [isTop, category]);
-  return sums;
+  // Asked again each time the screen comes back on top, with its sums after a quiz.
+  return useLoaded(() => readCategorySums(category), isTop ? category : undefined) ?? noSums;
 }

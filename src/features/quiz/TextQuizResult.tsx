@@ -16,12 +16,11 @@ interface TextQuizResultProps {
 /** The result of a text quiz: adds it to the stored sums, shows the score and every answer. */
 export function TextQuizResult({ answers, points, category }: TextQuizResultProps) {
   useEffect(() => {
-    // setPrefs: runs beside the view; a failed store write leaves the result on screen.
+    // Runs beside the view; a failed store write leaves the result on screen.
     addFinishedQuiz(category, points, answers.length).catch(() => {});
     requestInterstitial();
-    // Once, when the screen opens; its arguments never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // A screen's arguments never change: this runs once, when it opens.
+  }, [category, points, answers.length]);
 
   return (
     <ResultScreen points={points} questionCount={answers.length} category={category}>

@@ -21,6 +21,9 @@ export function isRight(answer: { readonly right: number; readonly selected: num
   return answer.selected === answer.right;
 }
 
+/** The letters of the four choices, in order. */
+export const choiceLetters = ['A', 'B', 'C', 'D'] as const;
+
 /** The most questions one quiz asks. */
 export const QUIZ_LENGTH_LIMIT = 10;
 

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ANSWER_PAUSE_MS, QUIZ_LENGTH_LIMIT } from './answer-models';
 
-/** The letters of the four choices, in order. */
-export const CHOICE_LETTERS = ['A', 'B', 'C', 'D'] as const;
 /** `selected` when no choice has been tapped. */
 const NONE = 4;
 

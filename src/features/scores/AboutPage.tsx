@@ -4,8 +4,9 @@ import { config } from '../../config/config';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import './AboutPage.css';
+import { assetUrl } from '../../config/asset-url';
 
-const logoUrl = `${import.meta.env.BASE_URL}lib/assets/image/logo.jpg`;
+const logoUrl = assetUrl('lib/assets/image/logo.jpg');
 
 /** What the app ships that its licences ask to be credited. */
 const credits: readonly { readonly use: string; readonly work: string; readonly licence: string }[] = [

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLoaded } from '../../state/use-loaded';
 import { readCategoryScores, type CategoryScore } from '../../scores/score-store';
 import type { Category } from '../../scores/score-keys';
 
@@ -20,13 +20,5 @@ const initialScores: readonly CategoryScore[] = Object.values(scoreCaptions).map
 export function useCategoryScores(
   storedCaptions: Readonly<Record<Category, string>>,
 ): readonly CategoryScore[] {
-  const [scores, setScores] = useState<readonly CategoryScore[]>(initialScores);
-  useEffect(() => {
-    let live = true;
-    void readCategoryScores(storedCaptions).then((read) => live && setScores(read));
-    return () => {
-      live = false;
-    };
-  }, [storedCaptions]);
-  return scores;
+  return useLoaded(() => readCategoryScores(storedCaptions), storedCaptions, initialScores) ?? initialScores;
 }

@@ -55,7 +55,7 @@ describe('the demo ad network', () => {
     fresh.showInterstitial(0);
     vi.runAllTimers();
     expect(names(events)).toEqual(['error', 'error']);
-    expect(presenter.current).toBeUndefined();
+    expect(presenter.state).toBeUndefined();
   });
 
   it('reports a native ad loaded, seen and its media downloaded, in that order', () => {
@@ -71,7 +71,7 @@ describe('the demo ad network', () => {
     const latest: AdEvent[] = [];
     network.showInterstitial(0);
     vi.runAllTimers();
-    expect(presenter.current).toBeUndefined();
+    expect(presenter.state).toBeUndefined();
 
     network.loadInterstitial('int-id', (e) => first.push(e));
     vi.advanceTimersByTime(100);
@@ -80,7 +80,7 @@ describe('the demo ad network', () => {
       if (e.name === 'loaded') network.showInterstitial(0);
     });
     vi.advanceTimersByTime(201);
-    expect(presenter.current).toEqual({
+    expect(presenter.state).toEqual({
       imageUrl: '/ads/demo-interstitial.svg',
       label: 'Demo interstitial ad',
     });
@@ -90,9 +90,9 @@ describe('the demo ad network', () => {
     expect(names(latest)).toEqual(['loaded', 'displayed', 'impression', 'loaded']);
     presenter.dismiss();
     expect(names(latest).slice(4)).toEqual(['dismissed', 'displayed', 'impression']);
-    expect(presenter.current).toBeDefined();
+    expect(presenter.state).toBeDefined();
     presenter.dismiss();
-    expect(presenter.current).toBeUndefined();
+    expect(presenter.state).toBeUndefined();
     expect(names(latest).at(-1)).toBe('dismissed');
     expect(first).toEqual([]);
   });

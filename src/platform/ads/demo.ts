@@ -1,7 +1,8 @@
 import type { AdCreative, AdListener, AdNetwork } from './contract';
 import { interstitialPresenter, type InterstitialPresenter } from './interstitial-presenter';
+import { assetUrl } from '../../config/asset-url';
 
-const assetBase = `${import.meta.env.BASE_URL}ads/`;
+const assetBase = assetUrl('ads/');
 
 const creatives = {
   banner: { imageUrl: `${assetBase}demo-banner.svg`, label: 'Demo banner ad' },

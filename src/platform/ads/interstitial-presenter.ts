@@ -1,6 +1,5 @@
+import { StateHolder } from '../../state/state-holder';
 import type { AdCreative } from './contract';
-
-type Listener = (creative: AdCreative | undefined) => void;
 
 /** What the network hears of one shown interstitial. */
 export interface InterstitialCallbacks {
@@ -17,13 +16,11 @@ interface Queued {
  * The interstitial on screen, if any: the network shows one here and the overlay element draws it.
  * Two ads shown in quick succession are each seen: the second waits until the first is dismissed.
  */
-export class InterstitialPresenter {
+export class InterstitialPresenter extends StateHolder<AdCreative | undefined> {
   readonly #queue: Queued[] = [];
-  readonly #listeners = new Set<Listener>();
 
-  /** The creative on screen. */
-  get current(): AdCreative | undefined {
-    return this.#queue[0]?.creative;
+  constructor() {
+    super(undefined);
   }
 
   /** Shows the creative above the app, or after the one on screen has been dismissed. */
@@ -38,22 +35,12 @@ export class InterstitialPresenter {
     if (shown === undefined) return;
     shown.callbacks.onDismissed();
     if (this.#queue.length > 0) this.#show();
-    else this.#notify();
-  }
-
-  /** Calls the listener with the creative on screen whenever it changes; returns the unsubscribe. */
-  listen(listener: Listener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    else this.emit(undefined);
   }
 
   #show(): void {
-    this.#notify();
+    this.emit(this.#queue[0]?.creative);
     this.#queue[0]?.callbacks.onShown();
-  }
-
-  #notify(): void {
-    for (const listener of [...this.#listeners]) listener(this.current);
   }
 }
 
