@@ -1,5 +1,5 @@
 // Writes firebase.json: Firebase Hosting of dist/ with the app's security headers for the configuration
-// in the environment (run again after changing VITE_* values): npx tsx scripts/firebase-hosting.ts
+// in the environment (run again after changing VITE_* values): npm run make:firebase-hosting
 import { writeFileSync } from 'node:fs';
 import { loadEnv } from 'vite';
 import { readConfig } from '../src/config/read-config';

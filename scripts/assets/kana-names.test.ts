@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { basicKana, combinedKana, emptyKana, voicedKana } from '../../src/catalogs/kana/kana-charts';
-import { kanaOf, romajiOf } from './kana-names';
+import { kanaOf, pictureCaption } from './kana-names';
 
 const allNames = [...new Set([...basicKana, ...voicedKana, ...combinedKana])];
 
@@ -22,7 +22,7 @@ describe('kana picture names', () => {
   ])('%s shows %s / %s over "%s"', (name, hiragana, katakana, romaji) => {
     expect(kanaOf(name, 'Hira')).toBe(hiragana);
     expect(kanaOf(name, 'Kata')).toBe(katakana);
-    expect(romajiOf(name)).toBe(romaji);
+    expect(pictureCaption(name)).toBe(romaji);
   });
 
   test.each(['Hira', 'Kata'] as const)('every %s picture shows a kana of its own', (script) => {

@@ -38,7 +38,7 @@ export function kanaOf(name: string, script: KanaFolder): string {
   return String.fromCodePoint(...[...hiragana].map((char) => char.codePointAt(0)! + katakanaOffset));
 }
 
-/** The romaji printed under the kana: ぢ and づ read as "ji" and "zu". */
-export function romajiOf(name: string): string {
+/** The romaji printed under the kana of a picture name: ぢ and づ read as "ji" and "zu". */
+export function pictureCaption(name: string): string {
   return name.replace(/2$/, '');
 }

@@ -17,7 +17,7 @@ export const roundedFamily = 'M PLUS Rounded 1c';
 const fontDir = dirname(require.resolve('@expo-google-fonts/m-plus-rounded-1c/package.json'));
 
 /** TTF files of M PLUS Rounded 1c; resvg cannot read the woff2 slices the app serves. */
-export const roundedFontFiles = ['400Regular', '500Medium', '700Bold', '800ExtraBold'].map((weight) =>
+const roundedFontFiles = ['400Regular', '500Medium', '700Bold', '800ExtraBold'].map((weight) =>
   join(fontDir, weight, `MPLUSRounded1c_${weight}.ttf`),
 );
 

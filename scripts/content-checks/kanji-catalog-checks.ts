@@ -118,7 +118,7 @@ function exampleProblems(
 }
 
 /** Whether kuromoji reads the word so, or its reading splits into KANJIDIC readings of its kanji. */
-export function readingAgrees(example: KanjiExample, references: ReadingReferences): boolean {
+function readingAgrees(example: KanjiExample, references: ReadingReferences): boolean {
   return (
     references.kuromojiReading(example.tango) === example.yomi ||
     splitsIntoReadings(example.tango, example.yomi, references)

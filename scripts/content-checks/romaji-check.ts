@@ -57,7 +57,7 @@ export function kanaReading(tokenizer: JapaneseTokenizer, japanese: string): str
 }
 
 /** Hepburn romaji of a kana text. */
-export function romajiOf(kana: string): string {
+function romajiOf(kana: string): string {
   return toRomaji(kana, { customRomajiMapping: extendedKana });
 }
 
@@ -68,7 +68,7 @@ const macronVowels: Readonly<Record<string, string>> = { ā: 'aa', ī: 'ii', ū:
  * dots), each long vowel doubled and long o as "oo", so "Tōkyō", "Toukyou" and "Tookyoo" agree while a
  * long vowel written short does not.
  */
-export function normaliseRomaji(text: string): string {
+function normaliseRomaji(text: string): string {
   return text
     .normalize('NFC')
     .toLowerCase()

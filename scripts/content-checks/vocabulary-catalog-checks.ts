@@ -32,11 +32,7 @@ function plainWord(text: string): string {
 }
 
 /** Whether kuromoji reads the written form so, or the reading splits into KANJIDIC readings of its kanji. */
-export function writtenReadingAgrees(
-  written: string,
-  reading: string,
-  references: ReadingReferences,
-): boolean {
+function writtenReadingAgrees(written: string, reading: string, references: ReadingReferences): boolean {
   return references.kuromojiReading(written) === reading || splitsIntoReadings(written, reading, references);
 }
 

@@ -4,7 +4,7 @@
 // rest of the font, for remote texts. A handful of faces instead of the hundreds of small slices of a
 // web-font package: the browser weighs every face of a family when it lays out text, so a long list of
 // them made the first layout of a screen slow. Run again after adding content with new characters:
-//   npx tsx scripts/fonts/make-mirai-faces.ts
+//   npm run make:font-faces
 // Needs Debian's python3-fonttools and python3-brotli (or PYTHON naming a Python that has fontTools).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';

@@ -2,7 +2,7 @@
  * Builds the built-in listening pack from `questions.json`: one spoken clip (Open JTalk) and one
  * picture of the four choices (resvg) per question, and the question document that lists them.
  *
- *   npx tsx scripts/listening/make-listening-pack.ts [--readings] [--voice path/to/voice.htsvoice]
+ *   npm run make:listening-pack -- [--readings] [--voice path/to/voice.htsvoice]
  *
  * `--readings` prints how the synthesiser read every line, to check readings before committing;
  * `--pictures-only` redraws the pictures and the document and leaves the clips as they are.
@@ -22,6 +22,7 @@ import {
   writePalettePng,
 } from '../assets/picture-kit';
 import { readQuestionScripts, type Choice, type QuestionScript, type Speaker } from './question-scripts';
+import { choiceLetters } from '../../src/features/quiz/answer-models';
 
 const { values: options } = parseArgs({
   options: {
@@ -132,7 +133,6 @@ const cellHeight = (height - margin * 3) / 2;
 const padding = 30;
 const innerWidth = cellWidth - padding * 2;
 const emojiGap = 10;
-const letters = ['A', 'B', 'C', 'D'];
 
 function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -211,7 +211,7 @@ function choiceCell(choice: Choice, index: number, sizes: Sizes): string {
   }
   const badge =
     `<circle cx="${x + 44}" cy="${y + 44}" r="32" fill="#ef6c00"/>` +
-    `<text x="${x + 44}" y="${y + 60}" font-size="44" font-weight="800" fill="#ffffff" text-anchor="middle">${letters[index]}</text>`;
+    `<text x="${x + 44}" y="${y + 60}" font-size="44" font-weight="800" fill="#ffffff" text-anchor="middle">${choiceLetters[index]}</text>`;
   return (
     `<rect x="${x}" y="${y}" width="${cellWidth}" height="${cellHeight}" rx="28" fill="#fff8ee" stroke="#ffcc80" stroke-width="4"/>` +
     content +
@@ -228,7 +228,7 @@ function wordRow(text: string, index: number, size: number): string {
   return (
     `<rect x="${margin}" y="${y}" width="${width - margin * 2}" height="${rowHeight}" rx="28" fill="#fff8ee" stroke="#ffcc80" stroke-width="4"/>` +
     `<circle cx="${margin + 64}" cy="${middle}" r="40" fill="#ef6c00"/>` +
-    `<text x="${margin + 64}" y="${middle + 20}" font-size="54" font-weight="800" fill="#ffffff" text-anchor="middle">${letters[index]}</text>` +
+    `<text x="${margin + 64}" y="${middle + 20}" font-size="54" font-weight="800" fill="#ffffff" text-anchor="middle">${choiceLetters[index]}</text>` +
     `<text x="${margin + 140}" y="${middle + size * 0.36}" font-size="${size}" font-weight="700" fill="#3e2723">${escapeXml(text)}</text>`
   );
 }

@@ -1,4 +1,4 @@
-// Writes the built-in quiz documents of the static content pack: npx tsx scripts/quiz/build-question-packs.ts
+// Writes the built-in quiz documents of the static content pack: npm run make:question-packs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { buildQuestionPacks, packFileText } from './question-packs';
 

@@ -10,12 +10,9 @@ const committed = (name: string) =>
   readFileSync(new URL(`../../public/content/Quiz/${name}.json`, import.meta.url), 'utf8');
 
 describe('built-in question packs', () => {
-  it.each(names)(
-    '%s.json is what the catalogs give now (else: npx tsx scripts/quiz/build-question-packs.ts)',
-    (name) => {
-      expect(committed(name)).toBe(packFileText(packs[name]));
-    },
-  );
+  it.each(names)('%s.json is what the catalogs give now (else: npm run make:question-packs)', (name) => {
+    expect(committed(name)).toBe(packFileText(packs[name]));
+  });
 
   it.each(names)('%s.json is a document the app accepts', (name) => {
     const questions = parseQuestionDocument(name, JSON.parse(committed(name)), 'https://app.example/');

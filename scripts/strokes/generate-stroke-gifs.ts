@@ -3,7 +3,7 @@
  * kanji itself ("一.gif"), from the KanjiVG stroke paths: the kanji stands in light grey, then each stroke
  * is drawn in red in stroke order and turns black once drawn; the finished kanji holds, then it loops.
  *
- * Run: npx tsx scripts/strokes/generate-stroke-gifs.ts
+ * Run: npm run make:stroke-gifs
  */
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

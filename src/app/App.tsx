@@ -8,7 +8,7 @@ import { HomeShell } from './shell/HomeShell';
 import { SplashScreen } from './shell/SplashScreen';
 
 /** Every named route of the app; each lookup makes a fresh screen. */
-export const routes: RouteTable = {
+const routes: RouteTable = {
   'Splash/': () => <SplashScreen />,
   '/Home': () => <MainMenu />,
   '/': () => <HomeShell />,

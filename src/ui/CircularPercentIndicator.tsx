@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import './CircularPercentIndicator.css';
 
 /** How long the arc takes to grow from nothing to its value. */
-export const GROWTH_MS = 1500;
+const GROWTH_MS = 1500;
 const BACKGROUND_RING_COLOR = '#B8C7CB';
 const FULL_TURN = 2 * Math.PI;
 
@@ -24,7 +24,7 @@ export interface CircularPercentIndicatorProps {
 }
 
 /** The text of the error for a percent outside 0…1. */
-export function percentRangeMessage(percent: number): string {
+function percentRangeMessage(percent: number): string {
   return `Percent value must be a double between 0.0 and 1.0, but it's ${percent}`;
 }
 

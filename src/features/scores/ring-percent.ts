@@ -21,7 +21,7 @@ export function scoreFraction(score: CategoryScore): number {
 }
 
 /** The whole percent of correct answers, cut towards zero, or undefined when there is none to show. */
-export function wholePercent(score: CategoryScore): number | undefined {
+function wholePercent(score: CategoryScore): number | undefined {
   const share = correctShare(score);
   if (share === undefined) return undefined;
   const fraction = scoreFraction(score);

@@ -1,5 +1,5 @@
 /** The subject every support mail starts with. */
-export const SUPPORT_SUBJECT = 'Manabora-// ';
+const SUPPORT_SUBJECT = 'Manabora-// ';
 
 /**
  * The `mailto:` of "Email Support": one recipient and the subject, no copies and no body. The address is

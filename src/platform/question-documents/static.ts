@@ -17,7 +17,7 @@ export function staticQuestionDocuments(contentBaseUrl: string, pageUrl: string)
 }
 
 /** The document with the relative addresses of its records made absolute against the document's URL. */
-export function resolveAddresses(data: unknown, documentUrl: URL): unknown {
+function resolveAddresses(data: unknown, documentUrl: URL): unknown {
   if (!isObject(data) || !Array.isArray(data.total)) return data;
   const total = data.total.map((record: unknown) => {
     if (!isObject(record)) return record;

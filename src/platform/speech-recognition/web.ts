@@ -45,7 +45,7 @@ async function microphoneAllowed(): Promise<boolean> {
 }
 
 /** The words of every segment of the run so far, with the confidence of the latest segment. */
-export function resultOf(results: SpeechRecognitionResultList): RecognitionResult {
+function resultOf(results: SpeechRecognitionResultList): RecognitionResult {
   let words = '';
   for (let i = 0; i < results.length; i++) words += results[i][0]?.transcript ?? '';
   const latest = results.length > 0 ? results[results.length - 1] : undefined;
