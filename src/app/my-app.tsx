@@ -30,9 +30,10 @@ export const routes: RouteTable = {
 export function MyApp({ initialRoute = routeFromHash(location.hash) }: { initialRoute?: RouteName }) {
   return (
     <div class="app">
-      <Navigator routes={routes} initialRoute={initialRoute} />
-      <ToastHost />
-      <InterstitialOverlay />
+      <Navigator routes={routes} initialRoute={initialRoute}>
+        <ToastHost />
+        <InterstitialOverlay />
+      </Navigator>
     </div>
   );
 }
