@@ -164,7 +164,12 @@ export function Navigator({
     <NavigatorContext.Provider value={api}>
       <BackHandlersContext.Provider value={handlers}>
         {entries.map((entry, index) => (
-          <ScreenLayer key={entry.id} entry={entry} isTop={index === entries.length - 1} handlers={handlers} />
+          <ScreenLayer
+            key={entry.id}
+            entry={entry}
+            isTop={index === entries.length - 1}
+            handlers={handlers}
+          />
         ))}
         {children}
       </BackHandlersContext.Provider>

@@ -49,7 +49,10 @@ export function decidePopState(move: PopStateMove): PopStateDecision {
     return target === undefined ? { kind: 'ignore', stepsBack: 0 } : { kind: 'leave' };
   }
   if (target === undefined) return { kind: 'restamp' };
-  if (target >= move.depth) return { kind: 'ignore', stepsBack: target - move.depth };
+  if (target > move.depth) return { kind: 'ignore', stepsBack: target - move.depth };
+  // A second entry of the top screen (one the app stamped after a hash was edited by hand): the back
+  // arrow's own move goes on back to the screen below.
+  if (target === move.depth) return { kind: 'ignore', stepsBack: move.askedByApp ? 1 : 0 };
   if (!move.askedByApp && move.takenByHandler()) return { kind: 'pushBack', steps: move.depth - target };
   if (target === 0 && move.depth === 1) return { kind: 'leave' };
   // Back to the sentinel from higher up (a jump in the browser's history list) lands on the first screen.
