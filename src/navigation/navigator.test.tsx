@@ -58,13 +58,16 @@ function start(children?: ComponentChildren, table: RouteTable = routes) {
   );
 }
 
-/** Leaves the history as an earlier run of the app did (after a page outside it), on its last entry. */
-function earlierRun(...entries: [nav: number, hash: string][]) {
+/** Leaves the history as an earlier run of the app did, after a page outside it: its entries from the sentinel up. */
+function earlierRun(...hashes: string[]) {
   history.pushState(null, '', '#outside');
-  for (const [nav, hash] of entries) history.pushState({ nav }, '', hash);
+  hashes.forEach((hash, nav) => history.pushState({ nav }, '', hash));
 }
 
-/** The names of the screens on the stack, bottom first. */
+/** The entries expected for the screens with these addresses, top first. */
+const stamped = (hashes: string[]) => hashes.map((hash, i) => [{ nav: hashes.length - i }, hash]);
+
+/** The names of the screens mounted, bottom first (one that waits beneath since the start is not). */
 const stack = () =>
   [...document.querySelectorAll('.screen-layer')].map(
     (layer) => (layer.querySelector('h1') ?? layer).textContent,
@@ -106,9 +109,7 @@ describe('push and back', () => {
     tap('lesson');
     expect(stack()).toEqual(['home', '/AboutUs', 'lesson']);
     expect(await entriesDownToSentinel()).toEqual([
-      [{ nav: 3 }, '#/AboutUs'],
-      [{ nav: 2 }, '#/AboutUs'],
-      [{ nav: 1 }, '#/'],
+      ...stamped(['#/AboutUs', '#/AboutUs', '#/']),
       [{ nav: 0 }, '#/'],
     ]);
   });
@@ -128,10 +129,7 @@ describe('push and back', () => {
     load('#Splash/');
     tap('home');
     expect(stack()).toEqual(['home']);
-    expect(await entriesDownToSentinel()).toEqual([
-      [{ nav: 1 }, '#/'],
-      [{ nav: 0 }, '#Splash/'],
-    ]);
+    expect(await entriesDownToSentinel()).toEqual([...stamped(['#/']), [{ nav: 0 }, '#Splash/']]);
   });
 });
 
@@ -142,7 +140,7 @@ describe('back handlers', () => {
     const handler = () => ((asked += 1), keep);
     renderInNavigator(<Screen name="quiz" onBack={handler} />, { route: '/P/Voca' });
     await systemBack();
-    expect(stack()).toEqual(['route /', 'quiz']);
+    expect(stack()).toEqual(['quiz']);
     expect(here()).toEqual([{ nav: 2 }, '#/P/Voca']);
     keep = false;
     await systemBack();
@@ -229,66 +227,25 @@ describe('history moves the app did not make', () => {
 });
 
 describe('starts', () => {
-  it.each<[string, string[], unknown[][]]>([
-    ['#/', ['home'], [[{ nav: 1 }, '#/']]],
-    ['#Splash/', ['Splash/'], [[{ nav: 1 }, '#Splash/']]],
-    [
-      '#/AboutUs',
-      ['home', '/AboutUs'],
-      [
-        [{ nav: 2 }, '#/AboutUs'],
-        [{ nav: 1 }, '#/'],
-      ],
-    ],
-    [
-      '#/P/Voca',
-      ['home', '/P/Voca'],
-      [
-        [{ nav: 2 }, '#/P/Voca'],
-        [{ nav: 1 }, '#/'],
-      ],
-    ],
-    [
-      '#/Khanji',
-      ['home', '/Khanji'],
-      [
-        [{ nav: 2 }, '#/Khanji'],
-        [{ nav: 1 }, '#/'],
-      ],
-    ],
-    [
-      '#/AllScoreView',
-      ['home', '/AllScoreView'],
-      [
-        [{ nav: 2 }, '#/AllScoreView'],
-        [{ nav: 1 }, '#/'],
-      ],
-    ],
-    [
-      '#/Home',
-      ['home', '/Home'],
-      [
-        [{ nav: 2 }, '#/Home'],
-        [{ nav: 1 }, '#/'],
-      ],
-    ],
-    [
-      '#/P/%56oca',
-      ['home', '/P/Voca'],
-      [
-        [{ nav: 2 }, '#/P/Voca'],
-        [{ nav: 1 }, '#/'],
-      ],
-    ],
-    ['#%', ['home'], [[{ nav: 1 }, '#/']]],
-    ['#%zz', ['home'], [[{ nav: 1 }, '#/']]],
-    ['#/%', ['home'], [[{ nav: 1 }, '#/']]],
-    ['#%E4', ['home'], [[{ nav: 1 }, '#/']]],
-    ['#%E0%A4%A', ['home'], [[{ nav: 1 }, '#/']]],
-  ])('on %s: the stack %j, entries above the sentinel %j', async (hash, screens, entries) => {
+  // The address loaded, the screen shown, and the addresses of the entries from the top to the first screen.
+  it.each<[string, string, string[]]>([
+    ['#/', 'home', ['#/']],
+    ['#Splash/', 'Splash/', ['#Splash/']],
+    ['#/AboutUs', '/AboutUs', ['#/AboutUs', '#/']],
+    ['#/P/Voca', '/P/Voca', ['#/P/Voca', '#/']],
+    ['#/Khanji', '/Khanji', ['#/Khanji', '#/']],
+    ['#/AllScoreView', '/AllScoreView', ['#/AllScoreView', '#/']],
+    ['#/Home', '/Home', ['#/Home', '#/']],
+    ['#/P/%56oca', '/P/Voca', ['#/P/Voca', '#/']],
+    ['#%', 'home', ['#/']],
+    ['#%zz', 'home', ['#/']],
+    ['#/%', 'home', ['#/']],
+    ['#%E4', 'home', ['#/']],
+    ['#%E0%A4%A', 'home', ['#/']],
+  ])('on %s shows %s alone, with entries %j above the sentinel', async (hash, shown, entries) => {
     load(hash);
-    expect(stack()).toEqual(screens);
-    expect(await entriesDownToSentinel()).toEqual([...entries, [{ nav: 0 }, hash]]);
+    expect(stack()).toEqual([shown]);
+    expect(await entriesDownToSentinel()).toEqual([...stamped(entries), [{ nav: 0 }, hash]]);
   });
 
   it.each<[RouteName, 'arrow' | 'system back']>([
@@ -312,54 +269,24 @@ describe('starts', () => {
 });
 
 describe('a reload', () => {
-  it.each<[string, [number, string][], string[], unknown[][]]>([
-    [
-      'on the home shell',
-      [
-        [0, '#/'],
-        [1, '#/'],
-      ],
-      ['home'],
-      [[{ nav: 1 }, '#/']],
-    ],
-    [
-      'on a screen opened from home',
-      [
-        [0, '#/'],
-        [1, '#/'],
-        [2, '#/AboutUs'],
-      ],
-      ['home', '/AboutUs'],
-      [
-        [{ nav: 2 }, '#/AboutUs'],
-        [{ nav: 1 }, '#/'],
-      ],
-    ],
-    [
-      'on a screen that was alone',
-      [
-        [0, '#/AboutUs'],
-        [1, '#/AboutUs'],
-      ],
-      ['home', '/AboutUs'],
-      [
-        [{ nav: 2 }, '#/AboutUs'],
-        [{ nav: 1 }, '#/'],
-      ],
-    ],
-  ])('%s reuses the entries of the earlier run', async (_name, earlier, screens, entries) => {
+  // The addresses of the earlier run's entries from its sentinel up, the screen shown, the entries after.
+  it.each<[string, string[], string, string[]]>([
+    ['on the home shell', ['#/', '#/'], 'home', ['#/']],
+    ['on a screen opened from home', ['#/', '#/', '#/AboutUs'], '/AboutUs', ['#/AboutUs', '#/']],
+    ['on a screen that was alone', ['#/AboutUs', '#/AboutUs'], '/AboutUs', ['#/AboutUs', '#/']],
+  ])('%s reuses the entries of the earlier run', async (_name, earlier, shown, entries) => {
     earlierRun(...earlier);
     const length = history.length;
     start();
-    expect(stack()).toEqual(screens);
+    expect(stack()).toEqual([shown]);
     expect(history.length).toBe(length + entries.length - (earlier.length - 1));
-    expect(await entriesDownToSentinel()).toEqual([...entries, [{ nav: 0 }, earlier[0][1]]]);
+    expect(await entriesDownToSentinel()).toEqual([...stamped(entries), [{ nav: 0 }, earlier[0]]]);
   });
 
   it('in a quiz starts on its start screen with home beneath, and leaving passes the earlier entries', async () => {
-    earlierRun([0, '#/'], [1, '#/'], [2, '#/P/Voca'], [3, '#/P/Voca']);
+    earlierRun('#/', '#/', '#/P/Voca', '#/P/Voca');
     start();
-    expect(stack()).toEqual(['home', '/P/Voca']);
+    expect(stack()).toEqual(['/P/Voca']);
     const home = nextPopState();
     tap('Back');
     await home;

@@ -82,7 +82,7 @@ function writeHistory(entries: readonly StackEntry[]): void {
  * (the screen at depth d has `{ nav: d }`, the first screen 1), below them a sentinel entry `{ nav: 0 }`
  * marks the way out of the app. The browser's back action therefore arrives as a popstate, which pops
  * the top screen unless a back handler takes it. A start on any route but "/" and "Splash/" puts the
- * home shell beneath it. `children` are drawn above every screen.
+ * home shell beneath it, mounted when it first shows. `children` are drawn above every screen.
  */
 export function Navigator({
   routes,
@@ -163,14 +163,17 @@ export function Navigator({
   return (
     <NavigatorContext.Provider value={api}>
       <BackHandlersContext.Provider value={handlers}>
-        {entries.map((entry, index) => (
-          <ScreenLayer
-            key={entry.id}
-            entry={entry}
-            isTop={index === entries.length - 1}
-            handlers={handlers}
-          />
-        ))}
+        {entries.map(
+          (entry, index) =>
+            entry.shown && (
+              <ScreenLayer
+                key={entry.id}
+                entry={entry}
+                isTop={index === entries.length - 1}
+                handlers={handlers}
+              />
+            ),
+        )}
         {children}
       </BackHandlersContext.Provider>
     </NavigatorContext.Provider>

@@ -4,7 +4,7 @@ import { reduceStack, startStack, type NavigationStack, type StackAction } from 
 const page = { route: undefined, screen: null };
 // A stack of screens with the given ids; the next screen opened gets 100.
 const stackOf = (ids: number[]): NavigationStack => ({
-  entries: ids.map((id) => ({ ...page, id })),
+  entries: ids.map((id) => ({ ...page, id, shown: true })),
   nextId: 100,
 });
 const ids = (stack: NavigationStack) => stack.entries.map((e) => e.id);
@@ -47,15 +47,27 @@ describe('reduceStack', () => {
 });
 
 describe('startStack', () => {
-  it('holds the given screens bottom first, with their routes', () => {
+  it('holds the given screens bottom first, only the top one shown', () => {
     const stack = startStack([
       { route: '/', screen: 'home' },
       { route: '/AboutUs', screen: 'about' },
     ]);
-    expect(stack.entries.map((e) => [e.route, e.screen])).toEqual([
-      ['/', 'home'],
-      ['/AboutUs', 'about'],
+    expect(stack.entries.map((e) => [e.route, e.screen, e.shown])).toEqual([
+      ['/', 'home', false],
+      ['/AboutUs', 'about', true],
     ]);
-    expect(new Set(ids(stack)).size).toBe(2);
+    expect(ids(reduceStack(stack, { type: 'push', page }))).toEqual([1, 2, 3]);
+  });
+
+  it('shows a screen that waited beneath once a pop uncovers it', () => {
+    const start = startStack([
+      { route: '/', screen: 'home' },
+      { route: '/Khanji', screen: 'kanji' },
+      { route: '/AboutUs', screen: 'about' },
+    ]);
+    const popped = reduceStack(start, { type: 'pop', count: 1 });
+    expect(popped.entries.map((e) => e.shown)).toEqual([false, true]);
+    expect(popped.entries[1].id).toBe(start.entries[1].id);
+    expect(reduceStack(popped, { type: 'pop', count: 1 }).entries.map((e) => e.shown)).toEqual([true]);
   });
 });
