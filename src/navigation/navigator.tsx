@@ -61,8 +61,10 @@ function urlFor(entry: StackEntry): string | undefined {
 }
 
 /**
- * Makes the current history entry, and the ones above it, stand for the screens at their depths. A start
- * on an entry the app did not make, or on one deeper than the stack, turns that entry into the sentinel.
+ * Makes the current history entry, and new ones above it, stand for the screens at their depths, from the
+ * depth the current entry records. Only a start meets an entry the app did not make, or one deeper than
+ * the stack (an earlier run's, before a reload): that entry becomes the sentinel. A start on an earlier
+ * run's entry within the stack's depth keeps the entries below it, so nothing is left behind.
  */
 function writeHistory(entries: readonly StackEntry[]): void {
   let at = stampedDepth(history.state);
