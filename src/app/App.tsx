@@ -30,9 +30,10 @@ const routes: RouteTable = {
 export function App({ initialRoute = routeFromHash(location.hash) }: { initialRoute?: RouteName }) {
   return (
     <div class="app">
-      <Navigator routes={routes} initialRoute={initialRoute} />
-      <ToastHost />
-      <InterstitialOverlay />
+      <Navigator routes={routes} initialRoute={initialRoute}>
+        <ToastHost />
+        <InterstitialOverlay />
+      </Navigator>
     </div>
   );
 }

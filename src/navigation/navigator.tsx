@@ -1,7 +1,8 @@
-import { createContext, type ComponentChild } from 'preact';
-import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { RouteName } from './route-names';
-import { reduceStack, type StackAction, type StackEntry } from './stack';
+import { createContext, type ComponentChild, type ComponentChildren } from 'preact';
+import { useContext, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import { decidePopState, stamp, stampedDepth } from './popstate';
+import { startingRoutes, type RouteName } from './route-names';
+import { reduceStack, startStack, type StackEntry, type StackPage } from './stack';
 
 /** The navigation operations screens use. */
 export interface NavigatorApi {
@@ -19,141 +20,164 @@ export interface NavigatorApi {
 
 export type RouteTable = Readonly<Record<RouteName, () => ComponentChild>>;
 
+/** Answers true when it has dealt with the back action itself, false to let it close the screen. */
+export type BackHandler = () => boolean;
+
+/** The back handlers of one navigator. */
+class BackHandlers {
+  // Elements drawn above every screen (a full-screen ad), in the order they appeared.
+  private readonly overlays: BackHandler[] = [];
+  private readonly screens = new Map<number, BackHandler>();
+
+  addOverlay(handler: BackHandler): () => void {
+    this.overlays.push(handler);
+    return () => void this.overlays.splice(this.overlays.indexOf(handler), 1);
+  }
+
+  setScreen(id: number, handler: BackHandler): () => void {
+    this.screens.set(id, handler);
+    return () => {
+      if (this.screens.get(id) === handler) this.screens.delete(id);
+    };
+  }
+
+  /** Offers the back action to the overlays, latest first, then to the top screen; true when one took it. */
+  offer(topId: number): boolean {
+    return [...this.overlays].reverse().some((take) => take()) || this.screens.get(topId)?.() === true;
+  }
+}
+
 interface ScreenInfo {
-  readonly id: number;
   readonly isTop: boolean;
   readonly registerBackHandler: (handler: BackHandler) => () => void;
 }
 
-/** Answers true when it has dealt with the back action itself, false to let it close the screen. */
-export type BackHandler = () => boolean;
-
 const NavigatorContext = createContext<NavigatorApi | null>(null);
-// Elements drawn above every screen (a full-screen ad) take the back action first, latest first.
-const overlayBackHandlers: BackHandler[] = [];
+const BackHandlersContext = createContext<BackHandlers | null>(null);
 const ScreenContext = createContext<ScreenInfo | null>(null);
-
-interface HistoryState {
-  readonly nav: number;
-}
-
-/** The depth an entry of ours records; undefined for an entry the app did not make. */
-function navIndex(state: unknown): number | undefined {
-  const nav = (state as Partial<HistoryState> | null)?.nav;
-  return typeof nav === 'number' && Number.isInteger(nav) ? nav : undefined;
-}
 
 function urlFor(entry: StackEntry): string | undefined {
   return entry.route === undefined ? undefined : `#${entry.route}`;
 }
 
 /**
+ * Makes the current history entry, and new ones above it, stand for the screens at their depths, from the
+ * depth the current entry records. Only a start meets an entry the app did not make, or one deeper than
+ * the stack (an earlier run's, before a reload): that entry becomes the sentinel. A start on an earlier
+ * run's entry within the stack's depth keeps the entries below it, so nothing is left behind.
+ */
+function writeHistory(entries: readonly StackEntry[]): void {
+  let at = stampedDepth(history.state);
+  if (at === undefined || at > entries.length) {
+    history.replaceState(stamp(0), '');
+    at = 0;
+  } else if (at > 0) {
+    history.replaceState(stamp(at), '', urlFor(entries[at - 1]));
+  }
+  for (let depth = at + 1; depth <= entries.length; depth++) {
+    history.pushState(stamp(depth), '', urlFor(entries[depth - 1]));
+  }
+}
+
+/**
  * The app's one navigation stack, bridged to the browser history: every screen has a history entry
  * (the screen at depth d has `{ nav: d }`, the first screen 1), below them a sentinel entry `{ nav: 0 }`
  * marks the way out of the app. The browser's back action therefore arrives as a popstate, which pops
- * the top screen unless that screen handles it.
+ * the top screen unless a back handler takes it. A start on any route but "/" and "Splash/" puts the
+ * home shell beneath it, mounted when it first shows. `children` are drawn above every screen.
  */
-export function Navigator({ routes, initialRoute }: { routes: RouteTable; initialRoute: RouteName }) {
-  const nextId = useRef(1);
-  const makeEntry = (route: RouteName | undefined, screen: ComponentChild): StackEntry => ({
-    id: nextId.current++,
-    route,
-    screen,
-  });
-  const stack = useRef<readonly StackEntry[]>([]);
-  if (stack.current.length === 0) stack.current = [makeEntry(initialRoute, routes[initialRoute]())];
-  const [, setVersion] = useState(0);
-  const backHandlers = useRef(new Map<number, BackHandler>());
+export function Navigator({
+  routes,
+  initialRoute,
+  children,
+}: {
+  routes: RouteTable;
+  initialRoute: RouteName;
+  children?: ComponentChildren;
+}) {
+  const [stack, dispatch] = useReducer(reduceStack, initialRoute, (route) =>
+    startStack(startingRoutes(route).map((name) => ({ route: name, screen: routes[name]() }))),
+  );
+  const handlers = useMemo(() => new BackHandlers(), []);
   // Pops asked for by the app itself; their popstate must not be offered to the screen.
   const ownPops = useRef(0);
+  const leaving = useRef(false);
 
-  const apply = (action: StackAction) => {
-    stack.current = reduceStack(stack.current, action);
-    setVersion((v) => v + 1);
-  };
-
-  const pushEntry = (entry: StackEntry) => {
-    apply({ type: 'push', entry });
-    history.pushState({ nav: stack.current.length } satisfies HistoryState, '', urlFor(entry));
-  };
-
-  const api = useMemo<NavigatorApi>(
-    () => ({
-      pushNamed(route) {
-        pushEntry(makeEntry(route, routes[route]()));
-      },
-      push(screen) {
-        pushEntry(makeEntry(undefined, screen));
-      },
-      replaceNamed(route) {
-        const entry = makeEntry(route, routes[route]());
-        apply({ type: 'replace', entry });
-        history.replaceState({ nav: stack.current.length } satisfies HistoryState, '', urlFor(entry));
-      },
-      replace(screen) {
-        const entry = makeEntry(undefined, screen);
-        apply({ type: 'replace', entry });
-        history.replaceState({ nav: stack.current.length } satisfies HistoryState, '', urlFor(entry));
-      },
+  const api = useMemo<NavigatorApi>(() => {
+    const open = (type: 'push' | 'replace', page: StackPage) => {
+      leaving.current = false;
+      dispatch({ type, page });
+    };
+    return {
+      pushNamed: (route) => open('push', { route, screen: routes[route]() }),
+      replaceNamed: (route) => open('replace', { route, screen: routes[route]() }),
+      push: (screen) => open('push', { route: undefined, screen }),
+      replace: (screen) => open('replace', { route: undefined, screen }),
       pop() {
-        if (stack.current.length <= 1) return;
+        // The current entry records the top screen's depth; the first screen closes only by leaving.
+        if ((stampedDepth(history.state) ?? 0) <= 1) return;
         ownPops.current += 1;
         history.back();
       },
-    }),
-    // The route table and the stack live as long as the navigator.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+    };
+  }, [routes]);
+
+  useLayoutEffect(() => writeHistory(stack.entries), [stack.entries]);
 
   useLayoutEffect(() => {
-    const first = stack.current[0];
-    history.replaceState({ nav: 0 } satisfies HistoryState, '');
-    history.pushState({ nav: 1 } satisfies HistoryState, '', urlFor(first));
-
+    const depth = stack.entries.length;
+    const top = stack.entries[depth - 1];
     const onPopState = (event: PopStateEvent) => {
-      const depth = stack.current.length;
-      const target = navIndex(event.state);
-      if (target === undefined) {
-        // A new entry the browser made (the address's hash edited by hand): it stands for the top screen.
-        history.replaceState({ nav: depth } satisfies HistoryState, '', urlFor(stack.current[depth - 1]));
-        return;
+      const askedByApp = ownPops.current > 0;
+      const decision = decidePopState({
+        depth,
+        state: event.state,
+        askedByApp,
+        leaving: leaving.current,
+        takenByHandler: () => handlers.offer(top.id),
+      });
+      leaving.current = decision.kind === 'leave';
+      switch (decision.kind) {
+        case 'pop':
+          if (askedByApp) ownPops.current -= 1;
+          dispatch({ type: 'pop', count: decision.count });
+          break;
+        case 'pushBack':
+          if (decision.steps === 1) history.pushState(stamp(depth), '', urlFor(top));
+          else history.go(decision.steps);
+          break;
+        case 'leave':
+          history.back();
+          break;
+        case 'restamp':
+          history.replaceState(stamp(depth), '', urlFor(top));
+          break;
+        case 'ignore':
+          if (decision.stepsBack > 0) history.go(-decision.stepsBack);
+          break;
       }
-      if (target >= depth) {
-        // Forward into screens that no longer exist: stay where we are.
-        if (target > depth) history.go(depth - target);
-        return;
-      }
-      const top = stack.current[depth - 1];
-      const asked = ownPops.current === 0;
-      if (!asked) ownPops.current -= 1;
-      const handler = overlayBackHandlers.at(-1) ?? backHandlers.current.get(top.id);
-      if (asked && handler?.() === true) {
-        history.pushState({ nav: depth } satisfies HistoryState, '', urlFor(top));
-        return;
-      }
-      if (target === 0) {
-        // Back on the first screen: let the browser leave the app.
-        history.back();
-        return;
-      }
-      for (let d = depth; d > target; d--) apply({ type: 'pop' });
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, []);
+  }, [stack.entries, handlers]);
 
-  const entries = stack.current;
+  const { entries } = stack;
   return (
     <NavigatorContext.Provider value={api}>
-      {entries.map((entry, index) => (
-        <ScreenLayer
-          key={entry.id}
-          entry={entry}
-          isTop={index === entries.length - 1}
-          handlers={backHandlers.current}
-        />
-      ))}
+      <BackHandlersContext.Provider value={handlers}>
+        {entries.map(
+          (entry, index) =>
+            entry.shown && (
+              <ScreenLayer
+                key={entry.id}
+                entry={entry}
+                isTop={index === entries.length - 1}
+                handlers={handlers}
+              />
+            ),
+        )}
+        {children}
+      </BackHandlersContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -165,22 +189,12 @@ function ScreenLayer({
 }: {
   entry: StackEntry;
   isTop: boolean;
-  handlers: Map<number, BackHandler>;
+  handlers: BackHandlers;
 }) {
   const info = useMemo<ScreenInfo>(
-    () => ({
-      id: entry.id,
-      isTop,
-      registerBackHandler(handler) {
-        handlers.set(entry.id, handler);
-        return () => {
-          if (handlers.get(entry.id) === handler) handlers.delete(entry.id);
-        };
-      },
-    }),
+    () => ({ isTop, registerBackHandler: (handler) => handlers.setScreen(entry.id, handler) }),
     [entry.id, isTop, handlers],
   );
-  useLayoutEffect(() => () => void handlers.delete(entry.id), [entry.id, handlers]);
   return (
     <div
       class={isTop ? 'screen-layer' : 'screen-layer screen-layer--covered'}
@@ -214,17 +228,14 @@ export function useBackHandler(handler: BackHandler): void {
 
 /** While active, the back action calls the handler (closing what covers the screens) instead of popping. */
 export function useOverlayBackHandler(active: boolean, handler: () => void): void {
+  const handlers = useContext(BackHandlersContext);
   const latest = useRef(handler);
   latest.current = handler;
   useLayoutEffect(() => {
-    if (!active) return;
-    const take: BackHandler = () => {
+    if (!active || handlers === null) return;
+    return handlers.addOverlay(() => {
       latest.current();
       return true;
-    };
-    overlayBackHandlers.push(take);
-    return () => {
-      overlayBackHandlers.splice(overlayBackHandlers.indexOf(take), 1);
-    };
-  }, [active]);
+    });
+  }, [active, handlers]);
 }
