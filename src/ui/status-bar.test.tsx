@@ -1,8 +1,8 @@
 import type { ComponentChild } from 'preact';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, useNavigator, type RouteTable } from '../navigation/navigator';
-import { routeNames } from '../navigation/route-names';
+import { useNavigator } from '../navigation/navigator';
+import { renderInNavigator, systemBack } from '../navigation/test-navigator';
 import { useStatusBarColor } from './status-bar';
 
 function Plain({ next }: { readonly next?: ComponentChild }) {
@@ -23,19 +23,6 @@ function Painted({ color, next }: { readonly color: string; readonly next?: Comp
 
 const statusBar = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content;
 
-function open(first: ComponentChild) {
-  const routes = Object.fromEntries(routeNames.map((name) => [name, () => <p>{name}</p>]));
-  render(<Navigator routes={{ ...routes, '/': () => first } as RouteTable} initialRoute="/" />);
-}
-
-async function back() {
-  await act(async () => {
-    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    history.back();
-    await popped;
-  });
-}
-
 beforeEach(() => {
   document.head.replaceChildren(
     Object.assign(document.createElement('meta'), { name: 'theme-color', content: '#4caf50' }),
@@ -54,11 +41,11 @@ describe('useStatusBarColor', () => {
     ['a plain screen over a black one', <Painted color="#000000" next={<Plain />} />, '#4caf50', '#000000'],
     ['a black screen over a plain one', <Plain next={<Painted color="#000000" />} />, '#000000', '#4caf50'],
   ])('follows the top screen: %s, then back', async (_, first, covered, uncovered) => {
-    open(first);
+    renderInNavigator(first);
     expect(statusBar()).toBe(uncovered);
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(statusBar()).toBe(covered);
-    await back();
+    await systemBack();
     expect(statusBar()).toBe(uncovered);
   });
 });

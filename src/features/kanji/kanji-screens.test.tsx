@@ -1,10 +1,8 @@
-import type { ComponentChild } from 'preact';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderInNavigator } from '../../navigation/test-navigator';
 import { kanjiLessons } from '../../catalogs/kanji/kanji-lessons';
 import { config } from '../../config/config';
-import { Navigator, type RouteTable } from '../../navigation/navigator';
-import { routeNames } from '../../navigation/route-names';
 import { installPlatform } from '../../platform/platform';
 import { FakeSpeechEngine } from '../../platform/speech/fake';
 import { StrokeAnimation } from './StrokeAnimation';
@@ -22,13 +20,8 @@ afterEach(() => {
   restore();
 });
 
-function show(first: ComponentChild) {
-  const routes = Object.fromEntries(routeNames.map((name) => [name, () => <p>{name}</p>]));
-  render(<Navigator routes={{ ...routes, '/': () => first } as RouteTable} initialRoute="/" />);
-}
-
 const openLesson = (index: number) =>
-  show(<KanjiDetail cards={kanjiLessons[index].kanjiCards} lessonIndex={index} />);
+  renderInNavigator(<KanjiDetail cards={kanjiLessons[index].kanjiCards} lessonIndex={index} />);
 
 const top = () => within(document.querySelector<HTMLElement>('.screen-layer:not(.screen-layer--covered)')!);
 
@@ -73,7 +66,7 @@ describe('StrokeAnimation', () => {
     ['loads', 'load', 'visible'],
     ['cannot be loaded', 'error', 'hidden'],
   ])('leaves the picture area empty until the picture loads, and for good if it %s', (_, outcome, shown) => {
-    show(<StrokeAnimation card={kanjiLessons[0].kanjiCards[0]} />);
+    renderInNavigator(<StrokeAnimation card={kanjiLessons[0].kanjiCards[0]} />);
     const picture = screen.getByRole('img', { name: 'Stroke order of 一' });
     const shows = () => picture.classList.contains('stroke-animation__gif--loaded');
     expect(shows()).toBe(false);

@@ -1,11 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/preact';
+import { act, cleanup, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderInNavigator } from '../../navigation/test-navigator';
 import type { AdNetwork } from '../../platform/ads/contract';
 import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
 import { installPlatform } from '../../platform/platform';
-import { Navigator, type RouteTable } from '../../navigation/navigator';
-import { routeNames } from '../../navigation/route-names';
-import type { ComponentChild } from 'preact';
 import type { ListeningAnswer, TextAnswer } from './answer-models';
 import { ListeningQuizResult } from './ListeningQuizResult';
 import { TextQuizResult } from './TextQuizResult';
@@ -31,11 +29,6 @@ afterEach(() => {
   restore();
 });
 
-function show(screenObject: ComponentChild) {
-  const routes = Object.fromEntries(routeNames.map((name) => [name, () => <p>{name}</p>]));
-  render(<Navigator routes={{ ...routes, '/': () => screenObject } as RouteTable} initialRoute="/" />);
-}
-
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const textAnswer = (right: number, selected: number): TextAnswer => ({
@@ -57,7 +50,9 @@ const marks = () =>
 
 describe('TextQuizResult', () => {
   it('adds the quiz to its category, requests an interstitial and marks the tiles', async () => {
-    show(<TextQuizResult answers={[textAnswer(0, 0), textAnswer(1, 3)]} points={1} category="Vocabulary" />);
+    renderInNavigator(
+      <TextQuizResult answers={[textAnswer(0, 0), textAnswer(1, 3)]} points={1} category="Vocabulary" />,
+    );
     await flush();
     expect([store.getInt('vocaPoint'), store.getInt('vocaTotal')]).toEqual([4, 12]);
     expect(interstitialRequests).toBe(1);
@@ -72,7 +67,7 @@ describe('TextQuizResult', () => {
   });
 
   it('stores nothing for a category text that is none of the three', async () => {
-    show(<TextQuizResult answers={[textAnswer(0, 0)]} points={1} category="vocabulary" />);
+    renderInNavigator(<TextQuizResult answers={[textAnswer(0, 0)]} points={1} category="vocabulary" />);
     await flush();
     expect(store.values).toEqual(
       new Map(Object.entries({ vocaPoint: 3, vocaTotal: 10, listenPoint: 1, listenTotal: 2 })),
@@ -82,7 +77,7 @@ describe('TextQuizResult', () => {
 
 describe('ListeningQuizResult', () => {
   it('adds the quiz to the listening sums whatever it is given, with letter tiles and no interstitial', async () => {
-    show(
+    renderInNavigator(
       <ListeningQuizResult
         answers={[clipAnswer(2, 2), clipAnswer(0, 1), clipAnswer(3, 3)]}
         points={2}

@@ -2,7 +2,7 @@ import { cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../config/config';
 import { AboutPage } from './AboutPage';
-import { renderInNavigator } from './test-navigator';
+import { renderInNavigator } from '../../navigation/test-navigator';
 
 afterEach(cleanup);
 

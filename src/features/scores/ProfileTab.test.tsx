@@ -6,7 +6,7 @@ import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
 import { installPlatform } from '../../platform/platform';
 import { FakeSystem } from '../../platform/system/fake';
 import { ProfileTab } from './ProfileTab';
-import { renderInNavigator } from './test-navigator';
+import { renderInNavigator } from '../../navigation/test-navigator';
 
 let restore = () => {};
 

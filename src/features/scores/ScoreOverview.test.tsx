@@ -5,7 +5,7 @@ import { noAdNetwork } from '../../platform/ads/none';
 import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
 import { installPlatform } from '../../platform/platform';
 import { ScoreOverview } from './ScoreOverview';
-import { renderInNavigator } from './test-navigator';
+import { renderInNavigator } from '../../navigation/test-navigator';
 
 let restore = () => {};
 

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { Navigator, useNavigator, type RouteTable } from '../../navigation/navigator';
-import { routeNames } from '../../navigation/route-names';
+import { useNavigator } from '../../navigation/navigator';
+import { renderInNavigator } from '../../navigation/test-navigator';
 import { installPlatform } from '../../platform/platform';
 import { FakeSpeechRecognizer } from '../../platform/speech-recognition/fake';
 import { SpeakingPractice } from './SpeakingPractice';
@@ -28,12 +28,9 @@ function Below() {
   );
 }
 
-/** Opens the screen above another one, as the app does, so its back arrow can close it. */
-function openScreen() {
-  const routes = Object.fromEntries(routeNames.map((name) => [name, () => <Below />])) as RouteTable;
-  render(<Navigator routes={{ ...routes, '/Reading': () => <SpeakingPractice /> }} initialRoute="/" />);
-  fireEvent.click(screen.getByRole('button', { name: 'open' }));
-}
+/** Opens the screen by its route, above another one as the app does, so its back arrow can close it. */
+const openScreen = () =>
+  renderInNavigator(<SpeakingPractice />, { route: '/Reading', routes: { '/': () => <Below /> } });
 
 const micButton = () => screen.getByRole('button', { name: /listening/ });
 
