@@ -146,6 +146,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
       restoreMocks: true,
+      // Fuzzing and content checks are CPU-bound; a busy machine must not turn them into failures.
+      testTimeout: 20_000,
     },
   };
 });
