@@ -91,8 +91,19 @@ function sharedKana(question: GuessedQuestion): number[] {
 
 type WordClass = 'verb' | 'noun' | 'adjective' | 'adverb' | 'expression' | 'question' | 'number' | 'other';
 
+const classOfGloss = new Map<string, WordClass>();
+
 /** The word class an English reader gives a gloss, from its first sense. */
 export function englishWordClass(gloss: string): WordClass {
+  let known = classOfGloss.get(gloss);
+  if (known === undefined) {
+    known = classOfSense(gloss);
+    classOfGloss.set(gloss, known);
+  }
+  return known;
+}
+
+function classOfSense(gloss: string): WordClass {
   const sense = gloss.split(/[,;(]/)[0].trim();
   if (/^to\s/i.test(sense)) return 'verb';
   const terms = nlp(sense).terms().json() as { terms: { tags: string[] }[] }[];
