@@ -225,6 +225,8 @@ class WordKnowledge {
     readonly table: KanjiReadingTable,
     /** The kanji a learner meets: the N5 kanji and every kanji of the catalogs' words. */
     readonly known: ReadonlySet<string>,
+    /** For each kanji of the kanji lessons, the other kanji of its lesson. */
+    readonly lessonmates: ReadonlyMap<string, readonly string[]>,
     private readonly tokenizer: JapaneseTokenizer,
   ) {
     for (const word of words) {
@@ -380,6 +382,21 @@ function wordMeaningDraft(
   return meaningDraft(shown, word, candidates, balance);
 }
 
+/**
+ * The written form with its okurigana begun a kana too late or too early, as learners write it
+ * (小い for 小さい, 新らしい for 新しい); only for one kanji followed by okurigana.
+ */
+function misplacedOkurigana(word: QuizWord, table: KanjiReadingTable): string[] {
+  const match = /^(\p{Script=Han})([ぁ-ゖ]+)$/u.exec(word.written);
+  const parts = match === null ? undefined : splitReading(word.written, word.reading, table);
+  if (match === null || parts === undefined) return [];
+  const [, kanji, okurigana] = match;
+  const sound = parts[0].sound;
+  const variants = [kanji + sound.slice(-1) + okurigana];
+  if (okurigana.length >= 2) variants.push(kanji + okurigana.slice(1));
+  return variants;
+}
+
 /** A written form with each kanji as ■: 言う and 会う share the shape ■う. */
 const shapeOf = (written: string) => written.replace(/\p{Script=Han}/gu, '■');
 
@@ -396,16 +413,19 @@ function writingDraft(
     kanaPattern(written).test(word.reading) &&
     !knowledge.writes(written, word.reading);
   const chars = [...word.written];
-  const swapped = shuffled(
-    chars.flatMap((char, i) =>
-      kanjiLookalikes(char, knowledge.known).map((other) =>
-        [...chars.slice(0, i), other, ...chars.slice(i + 1)].join(''),
+  const swap = (others: (char: string) => readonly string[]) =>
+    shuffled(
+      chars.flatMap((char, i) =>
+        others(char).map((other) => [...chars.slice(0, i), other, ...chars.slice(i + 1)].join('')),
       ),
-    ),
-    random,
-  );
+      random,
+    );
+  const swapped = swap((char) => kanjiLookalikes(char, knowledge.known));
+  // A kanji of the same lesson in place of one of the word's: 前ろ for 後ろ.
+  const lessonSwapped = swap((char) => knowledge.lessonmates.get(char) ?? []);
   const kanji = new Set(kanjiOf(word.written));
   const others = knowledge.words.filter((other) => other.written !== '' && other.reading !== word.reading);
+  const misplaced = misplacedOkurigana(word, knowledge.table);
   const sameKanji = shuffled(
     others.filter((other) => kanjiOf(other.written).some((char) => kanji.has(char))),
     random,
@@ -414,15 +434,17 @@ function writingDraft(
   // Real words stand in with the key's shape: as many kanji, and the same kana at the same places;
   // words that only fit the reading make up a set that would be too small otherwise.
   const sameShape = (written: string) => eligible(written) && shapeOf(written) === shapeOf(word.written);
-  const okurigana = (written: string) => /[ぁ-ゖ]*$/u.exec(written)?.[0] ?? '';
+  const lastKana = (written: string) => /[ぁ-ゖ]?$/u.exec(written)?.[0] ?? '';
   const fits = (written: string) =>
     eligible(written) &&
     kanjiOf(written).length === kanjiOf(word.written).length &&
-    okurigana(written) === okurigana(word.written);
+    lastKana(written) === lastKana(word.written);
   const strong = [
     ...new Set([
       ...swapped.filter(eligible).slice(0, 4),
+      ...misplaced.filter(eligible),
       ...sameKanji.filter(sameShape).slice(0, 3),
+      ...lessonSwapped.filter(eligible).slice(0, 2),
       ...sameTopic.filter(sameShape),
     ]),
   ];
@@ -485,11 +507,13 @@ function kanjiDrafts(
   return [...readingDrafts, ...meaningDrafts, ...writingDrafts];
 }
 
+const BLANK = '（\u3000）';
+
 /** The authored grammar questions, checked: a blank, four different choices, a type the choices show. */
 export function grammarDrafts(questions: readonly AuthoredQuestion[]): Draft[] {
   return questions.map((question, index) => {
     const where = `grammar question ${index + 1} (${question.qns})`;
-    if (!question.qns.includes('（　）')) throw new Error(`${where}: no blank "（　）"`);
+    if (!question.qns.includes(BLANK)) throw new Error(`${where}: no blank "${BLANK}"`);
     if (question.wrong.length !== 3)
       throw new Error(`${where}: ${question.wrong.length} wrong choices, not 3`);
     const draft = { ...question, option: [question.answer, ...question.wrong], right: 0 };
@@ -548,7 +572,13 @@ export async function buildQuestionPacks(catalogs: QuizCatalogs = builtInCatalog
   const words = [...vocabulary, ...examples];
   const n5 = n5Kanji(catalogs.kanji);
   const known = new Set([...n5, ...words.flatMap((word) => kanjiOf(word.written))]);
-  const knowledge = new WordKnowledge(words, table, known, tokenizer);
+  const lessonmates = new Map(
+    catalogs.kanji.flatMap((lesson) => {
+      const lessonKanji = lesson.contents.split('、');
+      return lessonKanji.map((char) => [char, lessonKanji.filter((other) => other !== char)] as const);
+    }),
+  );
+  const knowledge = new WordKnowledge(words, table, known, lessonmates, tokenizer);
   const packs: QuestionPacks = {
     voca: { total: placeAnswers(vocabularyDrafts(vocabulary, knowledge, n5), seededRandom(50)) },
     grammer: { total: placeAnswers(grammarDrafts(catalogs.grammar), seededRandom(60)) },
@@ -560,7 +590,7 @@ export async function buildQuestionPacks(catalogs: QuizCatalogs = builtInCatalog
     },
   };
   checkPack('voca', packs.voca, 300, true);
-  checkPack('grammer', packs.grammer, 40, false);
+  checkPack('grammer', packs.grammer, 120, false);
   checkPack('kanji', packs.kanji, 300, true);
   return packs;
 }
