@@ -516,6 +516,7 @@ export function grammarDrafts(questions: readonly AuthoredQuestion[]): Draft[] {
     if (!question.qns.includes(BLANK)) throw new Error(`${where}: no blank "${BLANK}"`);
     if (question.wrong.length !== 3)
       throw new Error(`${where}: ${question.wrong.length} wrong choices, not 3`);
+    if (new Set([question.answer, ...question.wrong]).size !== 4) throw new Error(`${where}: a choice twice`);
     const draft = { ...question, option: [question.answer, ...question.wrong], right: 0 };
     if (questionType(draft) !== question.type) {
       throw new Error(
@@ -524,6 +525,15 @@ export function grammarDrafts(questions: readonly AuthoredQuestion[]): Draft[] {
     }
     return question;
   });
+}
+
+/**
+ * The drafts, each question text once: a written form with two readings (十 じゅう, とお) or a reading of
+ * two written forms (ひ: 日, 火) is asked for its first word only, whose choices leave the other out.
+ */
+function askedOnce(drafts: readonly Draft[]): Draft[] {
+  const seen = new Set<string>();
+  return drafts.filter((draft) => !seen.has(draft.qns) && seen.add(draft.qns));
 }
 
 /** Places the right answers at A, B, C and D alike often within each question type, in a seeded order. */
@@ -580,11 +590,11 @@ export async function buildQuestionPacks(catalogs: QuizCatalogs = builtInCatalog
   );
   const knowledge = new WordKnowledge(words, table, known, lessonmates, tokenizer);
   const packs: QuestionPacks = {
-    voca: { total: placeAnswers(vocabularyDrafts(vocabulary, knowledge, n5), seededRandom(50)) },
+    voca: { total: placeAnswers(askedOnce(vocabularyDrafts(vocabulary, knowledge, n5)), seededRandom(50)) },
     grammer: { total: placeAnswers(grammarDrafts(catalogs.grammar), seededRandom(60)) },
     kanji: {
       total: placeAnswers(
-        kanjiDrafts(examples, quizKanji(catalogs.kanji, tokenizer), knowledge),
+        askedOnce(kanjiDrafts(examples, quizKanji(catalogs.kanji, tokenizer), knowledge)),
         seededRandom(160),
       ),
     },
