@@ -182,6 +182,18 @@ const NEAR_SYNONYMS: readonly (readonly string[])[] = [
   ['life', 'birth', 'born', 'live'],
   ['person', 'man', 'people'],
   ['meet', 'see'],
+  ['surely', 'definitely', 'absolutely', 'certainly', 'fail'],
+  ['probably', 'maybe', 'perhaps', 'might'],
+  ['again', 'once'],
+  ['last', 'finally', 'end', 'finish'],
+  ['delicious', 'tasty', 'good'],
+  ['beautiful', 'lovely', 'pretty', 'wonderful'],
+  ['noisy', 'lively', 'bustling'],
+  ['understand', 'know'],
+  ['sometimes', 'occasionally', 'while'],
+  ['soon', 'early', 'quickly', 'fast', 'away'],
+  ['usually', 'mostly', 'generally', 'often'],
+  ['all', 'altogether', 'total', 'everyone', 'everything'],
 ];
 
 /** Whether two meanings could both answer the same question (the same text, a shared or near word). */
@@ -279,11 +291,18 @@ class WordKnowledge {
   }
 }
 
-// Readings that neither the catalogs nor the dictionary give a written form: 一日 is also "one day".
+// Readings that neither the catalogs nor the dictionary give a written form: 一日 is also "one day"
+// (いちにち), 何人 also "what nationality" (なにじん).
 const OTHER_READINGS: Readonly<Record<string, readonly string[]>> = {
-  一日: ['いちにち'],
+  一日: ['いちにち', 'いちじつ'],
   二十日: ['にじゅうにち'],
   十日: ['じゅうにち'],
+  一人: ['いちにん'],
+  二人: ['ににん'],
+  何人: ['なにじん'],
+  何分: ['なにぶん'],
+  何時: ['なんどき'],
+  今年: ['こんねん'],
 };
 
 /** The preferred wrong readings of a word: confusions of its kanji, words with its kanji, words of its lesson. */
