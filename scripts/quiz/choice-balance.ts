@@ -2,8 +2,12 @@
 // guessing strategy finds the key about as often as chance: among the candidate sets that make a sound
 // question, the one that keeps every strategy's running success closest to 25 % wins (too low is a cue
 // too: "never the odd one out").
-import leven from 'leven';
-import { expectedScore, guessingStrategies, type GuessingStrategy } from './guessing-strategies';
+import {
+  choiceDistance,
+  expectedScore,
+  guessingStrategies,
+  type GuessingStrategy,
+} from './guessing-strategies';
 
 // The letter strategies depend on where the key stands, which the packs settle on their own.
 const contentStrategies: readonly GuessingStrategy[] = guessingStrategies.filter(
@@ -11,7 +15,7 @@ const contentStrategies: readonly GuessingStrategy[] = guessingStrategies.filter
 );
 
 /** How many of the preferred candidates the sets are made from. */
-const POOL_SIZE = 9;
+export const POOL_SIZE = 9;
 /** The weight of a candidate's rank against the balance: better candidates win near-ties. */
 const RANK_WEIGHT = 0.02;
 
@@ -28,7 +32,7 @@ function* triples<T>(items: readonly T[]): Generator<[T, T, T]> {
 export function centreChoice(choices: readonly string[]): string | undefined {
   const nearest = (choice: string) => {
     const others = choices.filter((other) => other !== choice);
-    const distances = others.map((other) => leven(choice, other));
+    const distances = others.map((other) => choiceDistance(choice, other));
     const closest = Math.min(...distances);
     const at = distances.flatMap((distance, i) => (distance === closest ? [others[i]] : []));
     return at.length === 1 ? at[0] : undefined;

@@ -41,19 +41,39 @@ function byText(score: (choice: string, all: readonly string[]) => number) {
   };
 }
 
+const distances = new Map<string, number>();
+
+/** The edit distance of two choices (kana for kana), remembered: the builder asks for the same pairs often. */
+export function choiceDistance(a: string, b: string): number {
+  const key = a < b ? `${a}\u0000${b}` : `${b}\u0000${a}`;
+  let distance = distances.get(key);
+  if (distance === undefined) {
+    distance = leven(a, b);
+    distances.set(key, distance);
+  }
+  return distance;
+}
+
 const distanceToOthers = (choice: string, all: readonly string[]) =>
-  all.reduce((sum, other) => sum + leven(choice, other), 0);
+  all.reduce((sum, other) => sum + choiceDistance(choice, other), 0);
 
 /** The red word of a question, without the reading that meaning questions add in brackets. */
 function redWord(qns: string): string | undefined {
   return /<r>([^<]*)<\/r>/.exec(qns)?.[1].replace(/（.*）$/, '');
 }
 
+const patterns = new Map<string, RegExp>();
+
 /** A pattern of a written form: each run of kanji stands for some kana, kana stand for themselves. */
 function kanaPattern(written: string): RegExp {
-  const parts = written.split(/(\p{Script=Han}+)/u).filter((part) => part !== '');
-  const body = parts.map((part) => (KANJI.test(part) ? '.+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
-  return new RegExp(`^${body.join('')}$`, 'u');
+  let pattern = patterns.get(written);
+  if (pattern === undefined) {
+    const parts = written.split(/(\p{Script=Han}+)/u).filter((part) => part !== '');
+    const body = parts.map((part) => (KANJI.test(part) ? '.+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+    pattern = new RegExp(`^${body.join('')}$`, 'u');
+    patterns.set(written, pattern);
+  }
+  return pattern;
 }
 
 const commonEnding = (a: string, b: string) => {

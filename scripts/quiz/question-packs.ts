@@ -38,7 +38,7 @@ import { readFileSync } from 'node:fs';
 import { kanjiLessons, type KanjiLesson } from '../../src/catalogs/kanji/kanji-lessons';
 import { vocabularyLessons, type WordRecord } from '../../src/catalogs/vocabulary/vocabulary-lessons';
 import { loadTokenizer } from '../content/romaji-check';
-import { ChoiceBalance } from './choice-balance';
+import { ChoiceBalance, POOL_SIZE } from './choice-balance';
 import { questionType } from './guessing-strategies';
 import {
   compositeReadings,
@@ -144,14 +144,6 @@ function kanaPattern(written: string): RegExp {
 const STOP_WORDS = new Set(['the', 'and', 'for', 'with', 'from', 'that', 'this', 'polite', 'casual']);
 const STOP_WORDS_TOO = new Set(['someone', 'something', 'one', 'thing', 'things', 'person', 'people']);
 
-/** The content words of an English meaning. */
-function meaningWords(meaning: string): Set<string> {
-  const words = meaning.toLowerCase().match(/[a-z]+/g) ?? [];
-  return new Set(
-    words.filter((word) => word.length >= 3 && !STOP_WORDS.has(word) && !STOP_WORDS_TOO.has(word)),
-  );
-}
-
 // English words that a learner may take for one another when they gloss a kanji or a word.
 const NEAR_SYNONYMS: readonly (readonly string[])[] = [
   ['before', 'front', 'ahead', 'previous', 'first'],
@@ -200,8 +192,23 @@ const NEAR_SYNONYMS: readonly (readonly string[])[] = [
 export function meaningsClash(a: string, b: string): boolean {
   if (a.toLowerCase() === b.toLowerCase()) return true;
   const words = meaningWords(b);
-  const near = (word: string) => NEAR_SYNONYMS.filter((group) => group.includes(word)).flat();
-  return [...meaningWords(a)].some((word) => words.has(word) || near(word).some((other) => words.has(other)));
+  return [...meaningWords(a)].some((word) => words.has(word));
+}
+
+const wordsOfMeaning = new Map<string, ReadonlySet<string>>();
+
+/** The content words of an English meaning with their near-synonyms, remembered. */
+function meaningWords(meaning: string): ReadonlySet<string> {
+  let known = wordsOfMeaning.get(meaning);
+  if (known === undefined) {
+    const words = (meaning.toLowerCase().match(/[a-z]+/g) ?? []).filter(
+      (word) => word.length >= 3 && !STOP_WORDS.has(word) && !STOP_WORDS_TOO.has(word),
+    );
+    const near = (word: string) => NEAR_SYNONYMS.filter((group) => group.includes(word)).flat();
+    known = new Set(words.flatMap((word) => [word, ...near(word)]));
+    wordsOfMeaning.set(meaning, known);
+  }
+  return known;
 }
 
 const noClash = (choices: readonly string[]) =>
@@ -230,6 +237,7 @@ interface Draft {
 /** What the reading and writing questions need to know about the catalogs' words. */
 class WordKnowledge {
   private readonly readingsOfWritten = new Map<string, Set<string>>();
+  private readonly dictionary = new Map<string, readonly string[]>();
   private readonly writtenOfReading = new Map<string, Set<string>>();
 
   constructor(
@@ -258,7 +266,7 @@ class WordKnowledge {
   validReadings(written: string): Set<string> {
     const readings = new Set([
       ...(this.readingsOfWritten.get(written) ?? []),
-      ...dictionaryReadings(this.tokenizer, written),
+      ...this.dictionaryReadings(written),
       ...(OTHER_READINGS[written] ?? []),
     ]);
     const kanji = kanjiOf(written);
@@ -286,8 +294,18 @@ class WordKnowledge {
   writes(written: string, reading: string): boolean {
     return (
       (this.writtenOfReading.get(reading)?.has(written) ?? false) ||
-      dictionaryReadings(this.tokenizer, written).includes(reading)
+      this.dictionaryReadings(written).includes(reading)
     );
+  }
+
+  /** The dictionary's readings of the text as one word, remembered. */
+  private dictionaryReadings(text: string): readonly string[] {
+    let readings = this.dictionary.get(text);
+    if (readings === undefined) {
+      readings = dictionaryReadings(this.tokenizer, text);
+      this.dictionary.set(text, readings);
+    }
+    return readings;
   }
 }
 
@@ -371,7 +389,11 @@ function meaningDraft(
   balance: ChoiceBalance,
 ): Draft {
   const qns = meaningQuestion(shown);
-  const eligible = [...new Set(candidates)].filter((meaning) => !meaningsClash(meaning, item.meaning));
+  const eligible: string[] = [];
+  for (const meaning of new Set(candidates)) {
+    if (eligible.length === POOL_SIZE) break;
+    if (!meaningsClash(meaning, item.meaning)) eligible.push(meaning);
+  }
   const wrong = balance.pick(qns, item.meaning, eligible, noClash);
   if (wrong === undefined) {
     throw new Error(
