@@ -133,6 +133,9 @@ function shuffled<T>(items: readonly T[], random: () => number): T[] {
 
 const KANJI = /\p{Script=Han}/u;
 const HIRAGANA_WORD = /^[ぁ-ゖ]+$/u;
+// Kana no Japanese word is made of: a small っ before a vowel, ん or the end, a word opening with ん or
+// a small kana, the rare ぢ.
+const UNSAYABLE = /っ(?=[あいうえおやゆよんっ]|$)|^[んっゃゅょぁぃぅぇぉ]|ぢ/u;
 const kanjiOf = (written: string) => [...written].filter((char) => KANJI.test(char));
 
 /** A pattern of a written form: each run of kanji stands for some kana, kana stand for themselves. */
@@ -330,6 +333,7 @@ function wrongReadingCandidates(word: QuizWord, knowledge: WordKnowledge, random
   const length = [...word.reading].length;
   const eligible = (reading: string) =>
     HIRAGANA_WORD.test(reading) &&
+    !UNSAYABLE.test(reading) &&
     !valid.has(reading) &&
     pattern.test(reading) &&
     Math.abs([...reading].length - length) <= 2;
