@@ -65,7 +65,7 @@ function redWord(qns: string): string | undefined {
 const patterns = new Map<string, RegExp>();
 
 /** A pattern of a written form: each run of kanji stands for some kana, kana stand for themselves. */
-function kanaPattern(written: string): RegExp {
+export function kanaPattern(written: string): RegExp {
   let pattern = patterns.get(written);
   if (pattern === undefined) {
     const parts = written.split(/(\p{Script=Han}+)/u).filter((part) => part !== '');

@@ -3,12 +3,9 @@
 import kanjidic from 'kanji';
 import type { IpadicFeatures, Tokenizer } from 'kuromoji';
 import type { KanjiLesson } from '../../src/catalogs/kanji/kanji-lessons';
+import { toHiragana, voiced } from '../content-checks/kanji-catalog-checks';
 
 const KANJI = /\p{Script=Han}/u;
-
-/** Katakana to hiragana; everything else unchanged. */
-export const toHiragana = (text: string) =>
-  text.replace(/[ァ-ヶ]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0x60));
 
 /** The readings of each kanji, commonest first: the kanji catalog's own, KANJIDIC's for the others. */
 export type KanjiReadingTable = ReadonlyMap<string, readonly string[]>;
@@ -36,32 +33,13 @@ export function readingsOfKanji(kanji: string, table: KanjiReadingTable): readon
   return [...new Set([...(on ?? []).map(toHiragana), ...stems])].filter((reading) => reading !== '');
 }
 
-const VOICED: Readonly<Record<string, string>> = {
-  か: 'が',
-  き: 'ぎ',
-  く: 'ぐ',
-  け: 'げ',
-  こ: 'ご',
-  さ: 'ざ',
-  し: 'じ',
-  す: 'ず',
-  せ: 'ぜ',
-  そ: 'ぞ',
-  た: 'だ',
-  ち: 'ぢ',
-  つ: 'づ',
-  て: 'で',
-  と: 'ど',
-  は: 'ば',
-  ひ: 'び',
-  ふ: 'ぶ',
-  へ: 'べ',
-  ほ: 'ぼ',
-};
-const UNVOICED: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(VOICED).map(([plain, voiced]) => [voiced, plain]),
+// The first voiced sound of each kana for the slips (か to が), and back (が to か).
+const VOICED: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(voiced).map(([plain, sounds]) => [plain, sounds[0]]),
 );
-const SEMI_VOICED: Readonly<Record<string, string>> = { は: 'ぱ', ひ: 'ぴ', ふ: 'ぷ', へ: 'ぺ', ほ: 'ぽ' };
+const UNVOICED: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(VOICED).map(([plain, sound]) => [sound, plain]),
+);
 
 /** One part of a split reading: a kanji and the kana it reads as here, or kana written as they are. */
 export interface ReadingPart {
@@ -76,9 +54,7 @@ function soundsOf(base: string, first: boolean, last: boolean): string[] {
   const head = base[0];
   const starts = [base];
   if (!first) {
-    for (const changed of [VOICED[head], SEMI_VOICED[head]]) {
-      if (changed !== undefined) starts.push(changed + base.slice(1));
-    }
+    for (const changed of voiced[head] ?? []) starts.push(changed + base.slice(1));
   }
   if (last || !/[つくちき]$/.test(base)) return starts;
   return starts.flatMap((start) => [start, `${start.slice(0, -1)}っ`]);

@@ -39,7 +39,8 @@ import { kanjiLessons, type KanjiLesson } from '../../src/catalogs/kanji/kanji-l
 import { vocabularyLessons, type WordRecord } from '../../src/catalogs/vocabulary/vocabulary-lessons';
 import { loadTokenizer } from '../content/romaji-check';
 import { ChoiceBalance, POOL_SIZE } from './choice-balance';
-import { questionType } from './guessing-strategies';
+import { kanaPattern, questionType } from './guessing-strategies';
+import { toHiragana } from '../content-checks/kanji-catalog-checks';
 import {
   compositeReadings,
   confusableReadings,
@@ -48,7 +49,6 @@ import {
   kanjiReadingTable,
   readingsOfKanji,
   splitReading,
-  toHiragana,
   type KanjiReadingTable,
 } from './kanji-readings';
 import kanjidic from 'kanji';
@@ -137,12 +137,6 @@ const HIRAGANA_WORD = /^[ぁ-ゖ]+$/u;
 // a small kana, the rare ぢ.
 const UNSAYABLE = /っ(?=[あいうえおやゆよんっ]|$)|^[んっゃゅょぁぃぅぇぉ]|ぢ/u;
 const kanjiOf = (written: string) => [...written].filter((char) => KANJI.test(char));
-
-/** A pattern of a written form: each run of kanji stands for some kana, kana stand for themselves. */
-function kanaPattern(written: string): RegExp {
-  const parts = written.split(/(\p{Script=Han}+)/u).filter((part) => part !== '');
-  return new RegExp(`^${parts.map((part) => (KANJI.test(part) ? '.+' : part)).join('')}$`, 'u');
-}
 
 const STOP_WORDS = new Set(['the', 'and', 'for', 'with', 'from', 'that', 'this', 'polite', 'casual']);
 const STOP_WORDS_TOO = new Set(['someone', 'something', 'one', 'thing', 'things', 'person', 'people']);
