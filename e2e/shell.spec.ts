@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AppPage, freezeClock } from './support/app';
+import { MainMenuPage } from './support/menu';
 
 test.describe('home shell', () => {
   test('opens on the main menu with the four tabs, the selected one labelled', async ({ page }) => {
@@ -7,9 +8,9 @@ test.describe('home shell', () => {
     await app.open();
     await expect(app.title).toHaveText('Manabora (日本語)');
     await expect(app.tab('Home')).toHaveAttribute('aria-current', 'page');
-    await expect(app.tab('Home').locator('.bottom-bar__label')).toBeVisible();
+    await expect(app.tabLabel('Home')).toBeVisible();
     for (const label of ['Phrases', 'All Verbs', 'Profile']) {
-      await expect(app.tab(label).locator('.bottom-bar__label')).toBeHidden();
+      await expect(app.tabLabel(label)).toBeHidden();
     }
   });
 
@@ -97,7 +98,7 @@ test.describe('home shell', () => {
     await page.evaluate(() => {
       location.hash = '#/';
     });
-    await app.topScreen.locator('.main-menu__row', { hasText: 'Grammer' }).tap();
+    await new MainMenuPage(app).row('Grammer').tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await app.back();
     await expect(app.bottomBar).toBeVisible();
