@@ -14,7 +14,9 @@ export class KanjiDetailPage extends ScreenModel {
 
   /** The card of one kanji. */
   card(kanji: string): Locator {
-    return this.screen.getByRole('listitem').filter({ has: this.kanjiButton(kanji) });
+    // A filter's locator is looked for inside each candidate, so it starts from the page.
+    const button = this.app.page.getByRole('button', { name: `Stroke order of ${kanji}`, exact: true });
+    return this.screen.getByRole('listitem').filter({ has: button });
   }
 
   /** The block of a card's two readings. */
