@@ -90,9 +90,14 @@ export class AppPage {
     return this.topScreen.locator('img');
   }
 
-  /** The colour the app gives the phone's status bar; it lives in a meta element, which has no role. */
+  /** The meta element that gives the phone's status bar its colour; it has no role to find it by. */
+  get statusBarMeta(): Locator {
+    return this.page.locator('meta[name="theme-color"]');
+  }
+
+  /** The colour the app gives the phone's status bar. */
   statusBarColour(): Promise<string | null> {
-    return this.page.locator('meta[name="theme-color"]').getAttribute('content');
+    return this.statusBarMeta.getAttribute('content');
   }
 
   /** The accessibility tree of the whole page, as Playwright's snapshot text. */

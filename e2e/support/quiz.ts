@@ -216,3 +216,11 @@ export class ResultPage extends ScreenModel {
     return this.screen.getByRole('button', { name: 'All scores' });
   }
 }
+
+/**
+ * The elements inside a text that its markup would have made had it been injected as HTML. The tag names
+ * are the thing under test here: a question's text must stay text, so none may exist.
+ */
+export function markupElements(text: Locator): Locator {
+  return text.locator('img, b, script');
+}
