@@ -106,7 +106,7 @@ test.describe('speaking practice', () => {
     await expect(panel).toHaveText('Tap the mic button to start');
     await expect(start).toBeVisible();
     await expect(glow).toHaveCount(0);
-    await expect(app.topScreen.getByTestId('banner-slot')).toHaveCount(0);
+    await expect(app.banner).toHaveCount(0);
   });
 
   test('listening: the glow pulses, partial results change the title but not the panel until stop', async ({

@@ -60,8 +60,8 @@ export class QuizStartPage extends QuizScreenModel {
   }
 }
 
-/** The runner of a text quiz (vocabulary, grammar, kanji): one question at a time, four choices. */
-export class QuestionRunnerPage extends QuizScreenModel {
+/** What both runners show below the header: the card of the question on show, with its choices. */
+class RunnerModel extends QuizScreenModel {
   /** The card of the question on show. */
   get question(): Locator {
     return this.screen.getByRole('region', { name: /^Question \d+$/ });
@@ -72,6 +72,14 @@ export class QuestionRunnerPage extends QuizScreenModel {
     return this.question.getByTestId('card-badge');
   }
 
+  /** The choices marked as the learner's. */
+  get chosen(): Locator {
+    return this.question.getByRole('button', { pressed: true });
+  }
+}
+
+/** The runner of a text quiz (vocabulary, grammar, kanji): one question at a time, four choices. */
+export class QuestionRunnerPage extends RunnerModel {
   get questionText(): Locator {
     return this.question.getByTestId('question-text');
   }
@@ -85,23 +93,10 @@ export class QuestionRunnerPage extends QuizScreenModel {
   get choices(): Locator {
     return this.question.getByRole('button');
   }
-
-  /** The choices marked as the learner's. */
-  get chosen(): Locator {
-    return this.question.getByRole('button', { pressed: true });
-  }
 }
 
 /** The listening runner: the clip player, the picture of the four choices, and the letters A to D. */
-export class ListeningRunnerPage extends QuizScreenModel {
-  get question(): Locator {
-    return this.screen.getByRole('region', { name: /^Question \d+$/ });
-  }
-
-  get badge(): Locator {
-    return this.question.getByTestId('card-badge');
-  }
-
+export class ListeningRunnerPage extends RunnerModel {
   /** The picture of the four choices. */
   get picture(): Locator {
     return this.question.getByRole('img', { name: /^Choices of question \d+$/ });
@@ -118,11 +113,6 @@ export class ListeningRunnerPage extends QuizScreenModel {
 
   letter(name: string): Locator {
     return this.question.getByRole('button', { name, exact: true });
-  }
-
-  /** The letters marked as the learner's. */
-  get chosen(): Locator {
-    return this.question.getByRole('button', { pressed: true });
   }
 
   get playButton(): Locator {
