@@ -1,3 +1,4 @@
+import { useId } from 'preact/hooks';
 import { learningMenu, practiceMenu } from '../../catalogs/menus/menu-lists';
 import { useNavigator } from '../../navigation/navigator';
 import type { RouteName } from '../../navigation/route-names';
@@ -14,13 +15,17 @@ const learningRoutes: readonly RouteName[] = ['/ForBeginner', '/Vocabulary', '/G
 /** The main menu: the four practice quizzes, the banner picture and the four study sections. */
 export function MainMenu() {
   const navigator = useNavigator();
+  // The tiles and the rows are named by the headings above them.
+  const id = useId();
   return (
     <Screen
       bodyClass="main-menu"
       titleBar={<TitleBar title="Manabora (日本語)" lang="ja" centerTitle actions={<AllScoresButton />} />}
     >
-      <h2 class="main-menu__heading mirai">{'  JLPT Practice'}</h2>
-      <div class="main-menu__tiles">
+      <h2 id={`${id}-practice`} class="main-menu__heading mirai">
+        {'  JLPT Practice'}
+      </h2>
+      <div class="main-menu__tiles" role="group" aria-labelledby={`${id}-practice`}>
         {practiceMenu.map((item, index) => (
           <button
             key={item.name}
@@ -36,8 +41,10 @@ export function MainMenu() {
       <div class="main-menu__banner card">
         <img src={assetUrl('lib/assets/image/study.jpg')} alt="" />
       </div>
-      <h2 class="main-menu__heading mirai">{'  For Learning'}</h2>
-      <ul class="main-menu__rows">
+      <h2 id={`${id}-learning`} class="main-menu__heading mirai">
+        {'  For Learning'}
+      </h2>
+      <ul class="main-menu__rows" aria-labelledby={`${id}-learning`}>
         {learningMenu.map((item, index) => (
           <li key={item.name}>
             <button
