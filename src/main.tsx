@@ -1,4 +1,5 @@
 import './app/theme.css';
+import './app/fonts/mirai-home.css';
 import { main } from './app/start-up';
 import { registerServiceWorker } from './app/service-worker';
 

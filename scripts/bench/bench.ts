@@ -19,6 +19,8 @@ const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4400);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** BENCH_SECTIONS picks sections by name (home, taps, offline, phrases); all by default. */
+const sections = process.env.BENCH_SECTIONS?.split(',') ?? ['home', 'taps', 'offline', 'phrases'];
 /** The home shell may take at most this multiple of the LCP of its static copy without web fonts. */
 const NO_FONT_LCP_LIMIT = 1.3;
 const chromePath = findChromium();
@@ -564,37 +566,45 @@ build();
 const server = await serve();
 try {
   bundleSizes();
-  console.log(`\n## Lighthouse 12.2.3, mobile preset, ${RUNS} interleaved rounds: median (lowest–highest)`);
-  console.log(machineLoad());
-  await homeAgainstStaticCopies();
-  console.log(machineLoad());
-  await wordListTimespan();
+  if (sections.includes('home')) {
+    console.log(`\n## Lighthouse 12.2.3, mobile preset, ${RUNS} interleaved rounds: median (lowest–highest)`);
+    console.log(machineLoad());
+    await homeAgainstStaticCopies();
+    console.log(machineLoad());
+    await wordListTimespan();
+  }
 
-  console.log(
-    `\n## Sections opened by a tap on the settled home shell, 4× CPU slowdown and slow 4G, ${RUNS} rounds`,
-  );
-  console.log('largest contentful paint from the tap: median (lowest–highest)  (every run)');
-  await tappedSectionsFromHome();
-  console.log(machineLoad());
+  if (sections.includes('taps')) {
+    console.log(
+      `\n## Sections opened by a tap on the settled home shell, 4× CPU slowdown and slow 4G, ${RUNS} rounds`,
+    );
+    console.log('largest contentful paint from the tap: median (lowest–highest)  (every run)');
+    await tappedSectionsFromHome();
+    console.log(machineLoad());
+  }
 
-  console.log('\n## Offline restart (service worker), reload to home shell');
-  const restarts = await offlineRestart();
-  console.log(`times: ${restarts.map((t) => ms(t)).join(', ')}; median ${ms(median(restarts))}`);
+  if (sections.includes('offline')) {
+    console.log('\n## Offline restart (service worker), reload to home shell');
+    const restarts = await offlineRestart();
+    console.log(`times: ${restarts.map((t) => ms(t)).join(', ')}; median ${ms(median(restarts))}`);
+  }
 
-  console.log(`\n## Phrase list of 128 rows, 4× CPU slowdown, ${RUNS} runs each`);
-  for (const [label, serviceWorkers] of [
-    ['first visit', 'block'],
-    ['service worker installed', 'allow'],
-  ] as const) {
-    const lists: ListFigures[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const list = await phraseListLongestTask(serviceWorkers);
-      if (list !== undefined) lists.push(list);
+  if (sections.includes('phrases')) {
+    console.log(`\n## Phrase list of 128 rows, 4× CPU slowdown, ${RUNS} runs each`);
+    for (const [label, serviceWorkers] of [
+      ['first visit', 'block'],
+      ['service worker installed', 'allow'],
+    ] as const) {
+      const lists: ListFigures[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const list = await phraseListLongestTask(serviceWorkers);
+        if (list !== undefined) lists.push(list);
+      }
+      if (lists.length > 0)
+        console.log(
+          `${label}: longest main-thread task while opening and scrolling ${lists.map((l) => ms(l.longest)).join(', ')}; median ${ms(median(lists.map((l) => l.longest)))} (scrolled ${lists.map((l) => Math.round(l.scrolled)).join(', ')} px)`,
+        );
     }
-    if (lists.length > 0)
-      console.log(
-        `${label}: longest main-thread task while opening and scrolling ${lists.map((l) => ms(l.longest)).join(', ')}; median ${ms(median(lists.map((l) => l.longest)))} (scrolled ${lists.map((l) => Math.round(l.scrolled)).join(', ')} px)`,
-      );
   }
 } finally {
   server.kill();

@@ -27,3 +27,22 @@ export const PhraseView = lazyScreen(() =>
 );
 export const Favourite = lazyScreen(() => import('../features/verbs/Favourite').then((m) => m.Favourite));
 export const Profile = lazyScreen(() => import('../features/scores/Profile').then((m) => m.Profile));
+
+/** Fetches the code of the sections the home shell leads to (the main menu's and the tabs'), unless fetched. */
+export function prefetchSections(): void {
+  for (const screen of [
+    QuizVoca,
+    QuizGrammer,
+    QuizKanji,
+    QuizListen,
+    ForBeginner,
+    Vocabulary,
+    GrammerPage,
+    KanjiPage,
+    AllScoreView,
+    PhraseView,
+    Favourite,
+    Profile,
+  ])
+    screen.preload();
+}

@@ -1,25 +1,32 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
+/** A screen whose code loads on first use; `preload` fetches it ahead. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
+
 /**
  * A screen whose code loads on first use, so the first screen stays small. Until the chunk has arrived
- * (at once from the offline cache) it shows an empty screen of the app's background.
+ * (at once from the offline cache) it shows an empty screen of the app's background; once fetched ahead,
+ * it shows the screen in its first frame.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  return function LazyScreen(props: P) {
+  const start = () => (loading ??= load().then((c) => (loaded = c)));
+  function LazyScreen(props: P) {
     const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
       if (component !== undefined) return;
       let live = true;
-      loading ??= load().then((c) => (loaded = c));
-      void loading.then((c) => live && setComponent(() => c));
+      void start().then((c) => live && setComponent(() => c));
       return () => {
         live = false;
       };
     }, [component]);
     const Component = component;
     return Component === undefined ? <div class="screen" aria-busy="true" /> : <Component {...props} />;
-  };
+  }
+  // A failed fetch ahead is forgotten, so the screen tries again when it is opened.
+  LazyScreen.preload = () => void start().catch(() => (loading = undefined));
+  return LazyScreen;
 }

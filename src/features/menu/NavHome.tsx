@@ -12,6 +12,14 @@ const learningRoutes: readonly RouteName[] = ['/ForBeginner', '/Vocabulary', '/G
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
+// The banner fills a card of the body's width (8 px margins) and 130 px height, so it is never drawn
+// narrower than 390 px. index.html preloads the same AVIF candidates.
+const bannerSizes = '(min-width: 406px) calc(100vw - 16px), 390px';
+const bannerSet = (format: 'avif' | 'webp') =>
+  [480, 800, 1170]
+    .map((width) => `${asset(`lib/assets/image/study-${width}.${format}`)} ${width}w`)
+    .join(', ');
+
 /** The main menu: the four practice quizzes, the banner picture and the four study sections. */
 export function NavHome() {
   const navigator = useNavigator();
@@ -35,7 +43,11 @@ export function NavHome() {
         ))}
       </div>
       <div class="nav-home__banner card">
-        <img src={asset('lib/assets/image/study.jpg')} alt="" />
+        <picture>
+          <source type="image/avif" srcset={bannerSet('avif')} sizes={bannerSizes} />
+          <source type="image/webp" srcset={bannerSet('webp')} sizes={bannerSizes} />
+          <img src={asset('lib/assets/image/study.jpg')} alt="" width={1170} height={390} />
+        </picture>
       </div>
       <h2 class="nav-home__heading mirai">{'  For Learning'}</h2>
       <ul class="nav-home__rows">
