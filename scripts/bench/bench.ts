@@ -131,7 +131,8 @@ interface NetworkRequest {
   transferSize?: number;
 }
 
-async function lighthouseOnce(url: string): Promise<Figures> {
+/** One Lighthouse run of the page; undefined when the run failed to measure it. */
+async function lighthouseOnce(url: string): Promise<Figures | undefined> {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
   try {
     const result = await lighthouse(url, {
@@ -140,6 +141,7 @@ async function lighthouseOnce(url: string): Promise<Figures> {
       logLevel: 'error',
     });
     const audits = result!.lhr.audits;
+    if (audits.metrics.details === undefined) return undefined;
     const observed = (audits.metrics.details as { items: Record<string, number>[] }).items[0];
     const requests = audits['network-requests'].details as unknown as {
       items: NetworkRequest[];
@@ -333,7 +335,12 @@ async function homeAgainstStaticCopies(): Promise<void> {
   for (let round = 0; round < RUNS; round++) {
     for (let i = 0; i < pages.length; i++) {
       const [label, url] = pages[(i + round) % pages.length];
-      runs.get(label)!.push(await lighthouseOnce(url));
+      // A run that fails (a busy machine can make the page miss Lighthouse's deadlines) is tried again.
+      let figures: Figures | undefined;
+      for (let attempt = 0; attempt < 3 && figures === undefined; attempt++)
+        figures = await lighthouseOnce(url);
+      if (figures === undefined) throw new Error(`Lighthouse could not measure ${url}`);
+      runs.get(label)!.push(figures);
     }
   }
   for (const [label] of pages) printFigures(label, runs.get(label)!);
