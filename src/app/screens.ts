@@ -1,3 +1,4 @@
+import { whenIdle } from './after-first-screen';
 import { lazyScreen } from '../ui/lazy-screen';
 
 // Every section but the home shell and the menu loads on first use.
@@ -28,21 +29,28 @@ export const PhraseView = lazyScreen(() =>
 export const Favourite = lazyScreen(() => import('../features/verbs/Favourite').then((m) => m.Favourite));
 export const Profile = lazyScreen(() => import('../features/scores/Profile').then((m) => m.Profile));
 
-/** Fetches the code of the sections the home shell leads to (the main menu's and the tabs'), unless fetched. */
+/**
+ * Fetches the code of the sections the home shell leads to (the main menu's and the tabs'), one at a time,
+ * each when the main thread is idle: a section's code and styles take their own short task.
+ */
 export function prefetchSections(): void {
-  for (const screen of [
+  const waiting = [
     QuizVoca,
+    Vocabulary,
     QuizGrammer,
     QuizKanji,
     QuizListen,
     ForBeginner,
-    Vocabulary,
     GrammerPage,
     KanjiPage,
     AllScoreView,
     PhraseView,
     Favourite,
     Profile,
-  ])
-    screen.preload();
+  ];
+  const next = () => {
+    const screen = waiting.shift();
+    if (screen !== undefined) whenIdle(() => void screen.preload().then(next));
+  };
+  next();
 }

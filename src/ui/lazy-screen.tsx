@@ -1,8 +1,8 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
-/** A screen whose code loads on first use; `preload` fetches it ahead. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
+/** A screen whose code loads on first use; `preload` fetches it ahead and settles once it is done. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 /**
  * A screen whose code loads on first use, so the first screen stays small. Until the chunk has arrived
@@ -27,6 +27,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return Component === undefined ? <div class="screen" aria-busy="true" /> : <Component {...props} />;
   }
   // A failed fetch ahead is forgotten, so the screen tries again when it is opened.
-  LazyScreen.preload = () => void start().catch(() => (loading = undefined));
+  LazyScreen.preload = () =>
+    start().then(
+      () => {},
+      () => {
+        loading = undefined;
+      },
+    );
   return LazyScreen;
 }
