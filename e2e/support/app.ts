@@ -130,5 +130,7 @@ export class ScreenModel {
 export async function freezeClock(page: Page): Promise<void> {
   const start = new Date('2026-01-05T09:00:00Z');
   await page.clock.install({ time: start });
-  await page.clock.pauseAt(start);
+  // A moment later: the installed clock runs on while the app works in the background (it fetches ahead
+  // once the first screen is up), and a clock cannot be paused at a time it has passed.
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
 }

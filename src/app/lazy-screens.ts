@@ -1,4 +1,5 @@
 import { lazyScreen } from '../ui/lazy-screen';
+import { whenIdle } from './after-first-screen';
 
 // Every section but the home shell and the menu loads on first use.
 export const VocabularyLessons = lazyScreen(() =>
@@ -35,3 +36,29 @@ export const PhraseCategories = lazyScreen(() =>
 );
 export const VerbList = lazyScreen(() => import('../features/verbs/VerbList').then((m) => m.VerbList));
 export const ProfileTab = lazyScreen(() => import('../features/scores/ProfileTab').then((m) => m.ProfileTab));
+
+/**
+ * Fetches the code of the sections the home shell leads to (the main menu's and the tabs'), one at a time,
+ * each when the main thread is idle: a section's code and styles take their own short task.
+ */
+export function prefetchSections(): void {
+  const waiting = [
+    VocabularyQuizStart,
+    VocabularyLessons,
+    GrammarQuizStart,
+    KanjiQuizStart,
+    ListeningQuizStart,
+    KanaCharts,
+    GrammarPage,
+    KanjiLessons,
+    ScoreOverview,
+    PhraseCategories,
+    VerbList,
+    ProfileTab,
+  ];
+  const next = () => {
+    const screen = waiting.shift();
+    if (screen !== undefined) whenIdle(() => void screen.preload().then(next));
+  };
+  next();
+}

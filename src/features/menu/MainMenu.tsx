@@ -12,6 +12,14 @@ import { assetUrl } from '../../config/asset-url';
 const practiceRoutes: readonly RouteName[] = ['/P/Voca', '/P/Grammer', '/P/Kanji', '/P/Listen'];
 const learningRoutes: readonly RouteName[] = ['/ForBeginner', '/Vocabulary', '/Grammer', '/Khanji'];
 
+// The banner fills a card of the body's width (8 px margins) and 130 px height, so it is never drawn
+// narrower than 390 px. index.html preloads the same AVIF candidates.
+const bannerSizes = '(min-width: 406px) calc(100vw - 16px), 390px';
+const bannerSet = (format: 'avif' | 'webp') =>
+  [480, 800, 1170]
+    .map((width) => `${assetUrl(`lib/assets/image/study-${width}.${format}`)} ${width}w`)
+    .join(', ');
+
 /** The main menu: the four practice quizzes, the banner picture and the four study sections. */
 export function MainMenu() {
   const navigator = useNavigator();
@@ -39,7 +47,11 @@ export function MainMenu() {
         ))}
       </div>
       <div class="main-menu__banner card">
-        <img src={assetUrl('lib/assets/image/study.jpg')} alt="" />
+        <picture>
+          <source type="image/avif" srcset={bannerSet('avif')} sizes={bannerSizes} />
+          <source type="image/webp" srcset={bannerSet('webp')} sizes={bannerSizes} />
+          <img src={assetUrl('lib/assets/image/study.jpg')} alt="" width={1170} height={390} />
+        </picture>
       </div>
       <h2 id={`${id}-learning`} class="main-menu__heading mirai">
         {'  For Learning'}
