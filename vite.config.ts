@@ -24,6 +24,12 @@ function strokeGifUrls(strokeBaseUrl: string): RegExp {
   return new RegExp(`${absolute ? '^' : '/'}${escaped}[^/]+\\.gif$`);
 }
 
+/** Asks for a whole clip where the audio element asks for a byte range, so the clip can be kept whole. */
+const wholeClipFetch = {
+  requestWillFetch: async ({ request }: { request: Request }) =>
+    new Request(request.url, { mode: request.mode, credentials: request.credentials }),
+};
+
 export default defineConfig(({ mode }) => {
   const appConfig = readConfig(loadEnv(mode, process.cwd(), 'VITE_'));
   const headers = securityHeaders(appConfig);
@@ -95,6 +101,21 @@ export default defineConfig(({ mode }) => {
               },
             },
             {
+              // The built-in voice clips, kept once played so they play again offline; none is fetched
+              // before its speaker is tapped. Only a whole clip that arrived is kept (never a failure), and
+              // the audio element's byte ranges are cut from it, as for the listening clips below.
+              urlPattern: ({ sameOrigin, url }) =>
+                sameOrigin && /\/voice\/[0-9a-f]{16}\.mp3$/.test(url.pathname),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'voice-clips',
+                cacheableResponse: { statuses: [200] },
+                rangeRequests: true,
+                expiration: { maxEntries: 1000, purgeOnQuotaError: true },
+                plugins: [wholeClipFetch],
+              },
+            },
+            {
               // Listening clips, kept once played. The audio element asks for byte ranges: the whole clip
               // is fetched and kept, and later ranges are cut from the kept copy. A cross-origin clip
               // without CORS is left to the network, as an opaque response cannot be cut into ranges.
@@ -106,12 +127,7 @@ export default defineConfig(({ mode }) => {
                 cacheableResponse: { statuses: [200] },
                 rangeRequests: true,
                 expiration: { maxEntries: 100, purgeOnQuotaError: true },
-                plugins: [
-                  {
-                    requestWillFetch: async ({ request }) =>
-                      new Request(request.url, { mode: request.mode, credentials: request.credentials }),
-                  },
-                ],
+                plugins: [wholeClipFetch],
               },
             },
             {

@@ -25,7 +25,7 @@ async function recordSpeech(page: Page): Promise<void> {
     Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: RecordedUtterance });
     Object.defineProperty(window, 'speechSynthesis', {
       value: {
-        getVoices: () => [],
+        getVoices: () => [{ lang: 'ja-JP', name: 'Recorded Japanese voice' }],
         speak: (u: RecordedUtterance) => spoken.push({ text: u.text, lang: u.lang }),
         cancel: () => {},
       },

@@ -26,7 +26,7 @@ async function recordSpeech(page: Page): Promise<() => Promise<SpeechRecord[]>> 
     Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: RecordedUtterance });
     Object.defineProperty(window, 'speechSynthesis', {
       value: {
-        getVoices: () => [],
+        getVoices: () => [{ lang: 'ja-JP', name: 'Recorded Japanese voice' }],
         speak: (u: RecordedUtterance) => spoken.push({ text: u.text, lang: u.lang, pitch: u.pitch }),
       },
     });
