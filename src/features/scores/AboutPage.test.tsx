@@ -22,4 +22,12 @@ describe('AboutPage', () => {
     const actions = container.querySelectorAll('button, a, input, [tabindex], [onclick]');
     expect([...actions].map((e) => e.getAttribute('aria-label'))).toEqual(['Back']);
   });
+
+  it('credits the voice of the listening and read-aloud clips with its licence', () => {
+    renderInNavigator(<AboutUs />);
+    const credit = screen.getByText('Voice of the listening clips and of the words and phrases read aloud');
+    expect(credit.closest('li')?.textContent).toContain(
+      'HTS voice "nitech-jp-atr503-m001" © Nagoya Institute of Technology, CC BY 3.0',
+    );
+  });
 });

@@ -16,7 +16,7 @@ const credits: readonly { readonly use: string; readonly work: string; readonly 
     licence: 'CC BY-SA 3.0',
   },
   {
-    use: 'Voice of the listening clips',
+    use: 'Voice of the listening clips and of the words and phrases read aloud',
     work: 'HTS voice "nitech-jp-atr503-m001" © Nagoya Institute of Technology',
     licence: 'CC BY 3.0',
   },
