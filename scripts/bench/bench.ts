@@ -3,7 +3,7 @@
 // The machine may be busy with other work: every figure comes from BENCH_RUNS interleaved rounds
 // (default 5), printed as the median with the lowest and highest run.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,8 +19,8 @@ const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4400);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-/** BENCH_SECTIONS picks sections by name (home, taps, offline, phrases); all by default. */
-const sections = process.env.BENCH_SECTIONS?.split(',') ?? ['home', 'taps', 'offline', 'phrases'];
+/** BENCH_SECTIONS picks sections by name (home, taps, offline, phrases, voice); all by default. */
+const sections = process.env.BENCH_SECTIONS?.split(',') ?? ['home', 'taps', 'offline', 'phrases', 'voice'];
 /** The home shell may take at most this multiple of the LCP of its static copy without web fonts. */
 const NO_FONT_LCP_LIMIT = 1.3;
 const chromePath = findChromium();
@@ -569,10 +569,76 @@ async function phraseListLongestTask(serviceWorkers: 'allow' | 'block'): Promise
   });
 }
 
+/** Number, total and largest size of the built-in voice clips, as the build ships them. */
+function voiceClipSizes(): void {
+  const folder = join(OUT, 'voice');
+  const sizes = readdirSync(folder)
+    .filter((file) => file.endsWith('.mp3'))
+    .map((file) => statSync(join(folder, file)).size);
+  const total = sizes.reduce((sum, size) => sum + size, 0);
+  console.log('\n## Voice clips');
+  console.log(
+    `${sizes.length} clips, ${(total / 1024 / 1024).toFixed(2)} MB in all (aim: under 25 MB), the largest ${kb(Math.max(...sizes))} (aim: each under 20 KB), median ${kb(median(sizes))}`,
+  );
+}
+
+/**
+ * Times from the tap on a speaker to the clip's first audio (the element's "playing" event), on a device
+ * without a Japanese voice, at 4× CPU slowdown, with every clip of the grammar page kept by the service
+ * worker from an earlier visit: one tap on each of its speakers, each clip heard to its end.
+ */
+async function tapToClip(): Promise<number[]> {
+  return withPage(async (page) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'speechSynthesis', {
+        configurable: true,
+        value: { getVoices: () => [], speak: () => {}, cancel: () => {} },
+      });
+      const times = { tap: 0, playing: [] as number[], ended: 0 };
+      Object.assign(window, { benchClip: times });
+      addEventListener('click', (event) => (times.tap = event.timeStamp), { capture: true });
+      const play = HTMLMediaElement.prototype.play;
+      const watched = new WeakSet<HTMLMediaElement>();
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!watched.has(this)) {
+          watched.add(this);
+          this.addEventListener('playing', (event) => times.playing.push(event.timeStamp - times.tap));
+          this.addEventListener('ended', () => times.ended++);
+        }
+        return play.call(this);
+      };
+    });
+    const speakers = page.getByRole('button', { name: /^Read aloud: / });
+    const hearAll = async () => {
+      const count = await speakers.count();
+      for (let i = 0; i < count; i++) {
+        await speakers.nth(i).tap();
+        await page.waitForFunction(
+          (heard) => (window as unknown as { benchClip: { ended: number } }).benchClip.ended === heard,
+          i + 1,
+        );
+      }
+    };
+    await page.goto(`${BASE}#/Grammer`);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await speakers.first().waitFor();
+    await hearAll();
+    await page.reload();
+    await speakers.first().waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await hearAll();
+    return page.evaluate(() => (window as unknown as { benchClip: { playing: number[] } }).benchClip.playing);
+  }, 'allow');
+}
+
 build();
 const server = await serve();
 try {
   bundleSizes();
+  voiceClipSizes();
   if (sections.includes('home')) {
     console.log(`\n## Lighthouse 12.2.3, mobile preset, ${RUNS} interleaved rounds: median (lowest–highest)`);
     console.log(machineLoad());
@@ -612,6 +678,16 @@ try {
           `${label}: longest main-thread task while opening and scrolling ${lists.map((l) => ms(l.longest)).join(', ')}; median ${ms(median(lists.map((l) => l.longest)))} (scrolled ${lists.map((l) => Math.round(l.scrolled)).join(', ')} px)`,
         );
     }
+  }
+
+  if (sections.includes('voice')) {
+    console.log(`\n## Tap to the first audio of a kept voice clip, 4× CPU slowdown, ${RUNS} runs of 19 taps`);
+    const runs: number[][] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await tapToClip());
+    console.log(
+      `median of each run: ${spread(runs.map(median))}; all ${runs.flat().length} taps: ${spread(runs.flat())} (aim: median under 150 ms)`,
+    );
+    console.log(machineLoad());
   }
 } finally {
   server.kill();
