@@ -1,4 +1,4 @@
-import { normaliseRomaji, romajiOf, type ReadingFixes } from '../content/romaji-check';
+import { normaliseRomaji, romajiOf, type ReadingFixes } from '../content-checks/romaji-check';
 import type { SpokenText } from './spoken-texts';
 
 const saidAsParticle = 'は and へ here are particles, said wa and e';

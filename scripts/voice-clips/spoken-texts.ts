@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { GrammerValue } from '../../src/catalogs/grammar/grammer-value';
+import { grammarPoints } from '../../src/catalogs/grammar/grammar-points';
 import { kanjiLessons } from '../../src/catalogs/kanji/kanji-lessons';
-import { irregularPhraseReadings } from '../../src/catalogs/phrases/irregular-readings';
-import { PhreseValue } from '../../src/catalogs/phrases/phrese-value';
+import { phraseCatalog } from '../../src/catalogs/phrases/phrase-catalog';
 import { vocabularyLessons } from '../../src/catalogs/vocabulary/vocabulary-lessons';
-import type { ReadingFixes } from '../content/romaji-check';
+import { phraseReadingAllowances } from '../content-checks/phrase-reading-allowances';
+import type { ReadingFixes } from '../content-checks/romaji-check';
 import type { PackVerb } from '../content-checks/verb-pack-checks';
 
 /**
@@ -55,7 +55,7 @@ function occurrences(): Occurrence[] {
       })),
     ),
   );
-  const grammar = GrammerValue.grammer.flatMap((point) =>
+  const grammar = grammarPoints.flatMap((point) =>
     point.Ex.map((example) => ({
       text: example.jp,
       place: `grammar point ${point.Jp}`,
@@ -63,9 +63,11 @@ function occurrences(): Occurrence[] {
     })),
   );
   // Only the phrases of the listed categories: no screen shows the others.
-  const listed = new Map(PhreseValue.category.map((category) => [String(category._id), category.english]));
-  const fixes = new Map(irregularPhraseReadings.map((entry) => [entry.japanese, entry.fixes]));
-  const phrases = PhreseValue.words
+  const listed = new Map(
+    phraseCatalog.categories.map((category) => [String(category._id), category.english]),
+  );
+  const fixes = new Map(phraseReadingAllowances.map((entry) => [entry.japanese, entry.fixes]));
+  const phrases = phraseCatalog.phrases
     .filter((phrase) => listed.has(phrase.category_id))
     .map((phrase) => ({
       text: phrase.japanese,

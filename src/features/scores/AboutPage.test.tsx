@@ -24,7 +24,7 @@ describe('AboutPage', () => {
   });
 
   it('credits the voice of the listening and read-aloud clips with its licence', () => {
-    renderInNavigator(<AboutUs />);
+    renderInNavigator(<AboutPage />);
     const credit = screen.getByText('Voice of the listening clips and of the words and phrases read aloud');
     expect(credit.closest('li')?.textContent).toContain(
       'HTS voice "nitech-jp-atr503-m001" © Nagoya Institute of Technology, CC BY 3.0',
