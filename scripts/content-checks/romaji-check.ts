@@ -88,7 +88,7 @@ const macronVowels: Readonly<Record<string, string>> = { ā: 'aa', ī: 'ii', ū:
  * dots), each long vowel doubled and long o as "oo", so "Tōkyō", "Toukyou" and "Tookyoo" agree while a
  * long vowel written short does not.
  */
-function normaliseRomaji(text: string): string {
+export function normaliseRomaji(text: string): string {
   return text
     .normalize('NFC')
     .toLowerCase()
