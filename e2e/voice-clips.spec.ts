@@ -3,7 +3,14 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 import { voiceClipUrl } from '../src/platform/speech/voice-clip';
 import { AppPage } from './support/app';
 import { clipPlayback, watchClipPlayback } from './support/clips';
+import { FlipCardsPage } from './support/flip-cards';
+import { GrammarPage } from './support/grammar';
+import { KanjiDetailPage } from './support/kanji';
+import { LessonListPage } from './support/lessons';
+import { PhraseCategoriesPage, PhraseListPage } from './support/phrases';
 import { recordSpeech, spokenTexts } from './support/speech';
+import { VerbListPage } from './support/verbs';
+import { WordListPage } from './support/vocabulary';
 
 // Sound only after a tap, as on phones: a clip must start within the tap that asks for it.
 test.use({
@@ -20,10 +27,11 @@ interface Speaker {
   readonly open: (app: AppPage) => Promise<Locator>;
 }
 
-async function openTile(app: AppPage, hash: string, tile: RegExp | string, title: string): Promise<void> {
+/** Opens a lesson list by its route, then the lesson of that number (from 1). */
+async function openLesson(app: AppPage, hash: string, lesson: number): Promise<void> {
   await app.open(hash);
-  await app.topScreen.getByRole('button', { name: tile }).first().tap();
-  await expect(app.title).toHaveText(title);
+  await new LessonListPage(app).tile(lesson).tap();
+  await expect(app.title).toHaveText(`Lesson ${lesson}`);
 }
 
 const speakers: readonly Speaker[] = [
@@ -31,27 +39,25 @@ const speakers: readonly Speaker[] = [
     screen: 'word list',
     text: '[お]なまえ',
     open: async (app) => {
-      await openTile(app, '#/Vocabulary', /^Lesson 1\b/, 'Lesson 1');
-      return app.topScreen.getByRole('button', { name: 'Read [お]なまえ aloud' });
+      await openLesson(app, '#/Vocabulary', 1);
+      return new WordListPage(app).screen.getByRole('button', { name: 'Read [お]なまえ aloud' });
     },
   },
   {
     screen: 'flip cards',
     text: 'わたし',
     open: async (app) => {
-      await openTile(app, '#/Vocabulary', /^Lesson 1\b/, 'Lesson 1');
-      await app.topScreen.getByRole('button', { name: 'Flip cards' }).tap();
-      return app.topScreen
-        .getByRole('group', { name: 'Card 1' })
-        .getByRole('button', { name: 'Read わたし aloud' });
+      await openLesson(app, '#/Vocabulary', 1);
+      await new WordListPage(app).flipCardsButton.tap();
+      return new FlipCardsPage(app).card(1).getByRole('button', { name: 'Read わたし aloud' });
     },
   },
   {
     screen: 'kanji lesson',
     text: 'ひとり',
     open: async (app) => {
-      await openTile(app, '#/Khanji', /^Lesson 1\b/, 'Lesson 1');
-      return app.topScreen.getByRole('button', { name: 'Read 一人 aloud' });
+      await openLesson(app, '#/Khanji', 1);
+      return new KanjiDetailPage(app).card('一').getByRole('button', { name: 'Read 一人 aloud' });
     },
   },
   {
@@ -59,17 +65,17 @@ const speakers: readonly Speaker[] = [
     text: ': あの猫が魚を食べた。',
     open: async (app) => {
       await app.open('#/Grammer');
-      return app.topScreen.getByRole('button', { name: 'Read aloud: : あの猫が魚を食べた。' });
+      return grammarSpeaker(new GrammarPage(app), ': あの猫が魚を食べた。');
     },
   },
   {
     screen: 'phrases',
     text: '私の名前は.....です',
     open: async (app) => {
-      await openTile(app, '#/Phrase', 'Greetings', 'Greetings');
-      return app.topScreen
-        .locator('.phrase-card', { hasText: '私の名前は.....です' })
-        .getByRole('button', { name: 'Read aloud' });
+      await app.open('#/Phrase');
+      await new PhraseCategoriesPage(app).openCategory('Greetings');
+      const phrases = new PhraseListPage(app);
+      return phrases.speaker(phrases.cards.filter({ hasText: '私の名前は.....です' }));
     },
   },
   {
@@ -78,10 +84,16 @@ const speakers: readonly Speaker[] = [
     open: async (app) => {
       await app.open();
       await app.tab('All Verbs').tap();
-      return app.topScreen.getByRole('button', { name: 'Read たべる aloud' });
+      const verbs = new VerbListPage(app);
+      return verbs.speaker(verbs.cards.first(), 'たべる');
     },
   },
 ];
+
+/** The speaker of the grammar example that reads `text`. */
+function grammarSpeaker(grammar: GrammarPage, text: string): Locator {
+  return grammar.screen.getByRole('button', { name: `Read aloud: ${text}`, exact: true });
+}
 
 const clipOf = (page: Page, text: string) => new URL(voiceClipUrl(text), page.url()).href;
 
@@ -116,10 +128,7 @@ test.describe('on a device without a Japanese voice', () => {
       await expect(app.title).toHaveText(title ?? '');
       expect(page.url()).toBe(url);
       if (screen === 'flip cards') {
-        await expect(app.topScreen.getByRole('group', { name: 'Card 1' })).toHaveAttribute(
-          'data-side',
-          'front',
-        );
+        await expect(new FlipCardsPage(app).card(1)).toHaveAttribute('data-side', 'front');
       }
     });
   }
@@ -133,8 +142,9 @@ test.describe('on a device without a Japanese voice', () => {
       await new Promise<void>((resolve) => (releaseFirst = resolve));
       await route.continue();
     });
-    await app.topScreen.getByRole('button', { name: 'Read aloud: わたしはマイクです。' }).tap();
-    await app.topScreen.getByRole('button', { name: 'Read aloud: これはペンです。' }).tap();
+    const grammar = new GrammarPage(app);
+    await grammarSpeaker(grammar, 'わたしはマイクです。').tap();
+    await grammarSpeaker(grammar, 'これはペンです。').tap();
     const second = clipOf(page, 'これはペンです。');
     await expect.poll(async () => (await clipPlayback(page)).ended).toEqual([second]);
     releaseFirst();
@@ -147,7 +157,7 @@ test.describe('on a device without a Japanese voice', () => {
     await app.open('#/Grammer');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const speaker = (text: string) => app.topScreen.getByRole('button', { name: `Read aloud: ${text}` });
+    const speaker = (text: string) => grammarSpeaker(new GrammarPage(app), text);
     await page.route(clipOf(page, 'これはペンです。'), (route) => route.fulfill({ status: 500 }));
     await page.route(clipOf(page, 'わたしはマイクです。'), (route) =>
       route.fulfill({ contentType: 'audio/mpeg', body: Buffer.from('not an mp3 at all, only text') }),
@@ -173,7 +183,8 @@ test.describe('on a device without a Japanese voice', () => {
     const app = new AppPage(page);
     await app.open();
     await app.tab('All Verbs').tap();
-    await app.topScreen.getByRole('button', { name: 'Read はしりまわる aloud' }).tap();
+    const verbs = new VerbListPage(app);
+    await verbs.speaker(verbs.cards.first(), 'はしりまわる').tap();
     await expect.poll(async () => (await clipPlayback(page)).failed).toEqual([clipOf(page, 'はしりまわる')]);
     expect((await clipPlayback(page)).playing).toEqual([]);
     await expect(app.title).toHaveText('N5 Verbs');
@@ -225,7 +236,8 @@ test.describe('offline', () => {
     const app = new AppPage(page);
     await app.openUnderWorker('#/Grammer');
     expect(requests).toEqual([]);
-    const speaker = app.topScreen.getByRole('button', { name: 'Read aloud: これはペンです。' });
+    const grammar = new GrammarPage(app);
+    const speaker = grammarSpeaker(grammar, 'これはペンです。');
     const clip = clipOf(page, 'これはペンです。');
     await speaker.tap();
     await expect.poll(async () => (await clipPlayback(page)).ended).toEqual([clip]);
@@ -248,7 +260,7 @@ test.describe('offline', () => {
     await speaker.tap();
     await expect.poll(async () => (await clipPlayback(page)).ended).toEqual([clip]);
     // A clip never played is not on the device: it stays silent, and nothing else changes.
-    await app.topScreen.getByRole('button', { name: 'Read aloud: わたしはマイクです。' }).tap();
+    await grammarSpeaker(grammar, 'わたしはマイクです。').tap();
     await expect.poll(async () => (await clipPlayback(page)).failed).toHaveLength(1);
     await expect(app.title).toHaveText('N5 Grammer');
   });

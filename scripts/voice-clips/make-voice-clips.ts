@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { voiceClipName } from '../../src/platform/speech/voice-clip';
 import { clipFolder, readClipInputs, writeClipInputs, type ClipInput } from './clip-inputs';
-import { pronunciationAgrees, readingCandidates, readingKind } from './readings';
+import { clipIsCurrent, pronunciationAgrees, readingCandidates, readingKind } from './readings';
 import { builtInSpokenTexts, type SpokenText } from './spoken-texts';
 
 const { values: options } = parseArgs({
@@ -116,7 +116,7 @@ async function makeClip(spoken: SpokenText, name: string): Promise<Outcome> {
       await encode(work, wav, part);
       renameSync(part, join(clipFolder, `${name}.mp3`));
       if (options.readings) console.log(`${spoken.text}\n    ${tried.at(-1)}`);
-      return { made: { text: spoken.text, input } };
+      return { made: { text: spoken.text, input, pronunciation } };
     }
     const reference = spoken.reference.kind === 'romaji' ? ` (romaji "${spoken.reference.romaji}")` : '';
     return {
@@ -125,16 +125,6 @@ async function makeClip(spoken: SpokenText, name: string): Promise<Outcome> {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-}
-
-/** Whether the clip on disk was made from what the text is read as now. */
-function clipIsCurrent(spoken: SpokenText, name: string, made: ClipInput | undefined): boolean {
-  return (
-    made !== undefined &&
-    made.text === spoken.text &&
-    readingCandidates(spoken).includes(made.input) &&
-    statSync(join(clipFolder, `${name}.mp3`), { throwIfNoEntry: false }) !== undefined
-  );
 }
 
 async function inParallel<T>(
@@ -167,7 +157,8 @@ const inputs = new Map<string, ClipInput>();
 const toMake: [string, SpokenText][] = [];
 for (const [name, spoken] of named) {
   const made = recorded.get(name);
-  if (!options.all && clipIsCurrent(spoken, name, made)) inputs.set(name, made!);
+  const onDisk = statSync(join(clipFolder, `${name}.mp3`), { throwIfNoEntry: false }) !== undefined;
+  if (!options.all && made !== undefined && onDisk && clipIsCurrent(spoken, made)) inputs.set(name, made);
   else toMake.push([name, spoken]);
 }
 

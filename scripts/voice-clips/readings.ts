@@ -1,4 +1,5 @@
 import { normaliseRomaji, romajiOf, type ReadingFixes } from '../content-checks/romaji-check';
+import type { ClipInput } from './clip-inputs';
 import type { SpokenText } from './spoken-texts';
 
 const saidAsParticle = 'は and へ here are particles, said wa and e';
@@ -105,4 +106,16 @@ export function readingKind(spoken: SpokenText, input: string): string {
   if (input === spokenForm(spoken.text)) return 'marks left out';
   if (spoken.writtenForms.some((written) => spokenForm(written) === input)) return 'from the written form';
   return 'with reading fixes';
+}
+
+/**
+ * Whether a clip made earlier still serves its text: made from one of the text's readings now, and said
+ * as its reference has it now (a corrected romaji makes a clip that said the old one stale).
+ */
+export function clipIsCurrent(spoken: SpokenText, made: ClipInput): boolean {
+  return (
+    made.text === spoken.text &&
+    readingCandidates(spoken).includes(made.input) &&
+    pronunciationAgrees(spoken, made.pronunciation)
+  );
 }

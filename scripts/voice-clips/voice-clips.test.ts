@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { voiceClipName } from '../../src/platform/speech/voice-clip';
 import { clipFolder, readClipInputs } from './clip-inputs';
-import { pronunciationAgrees, readAloudAs, readingCandidates, spokenForm } from './readings';
+import { clipIsCurrent, pronunciationAgrees, readAloudAs, readingCandidates, spokenForm } from './readings';
 import { builtInSpokenTexts, type SpokenText } from './spoken-texts';
 
 const texts = builtInSpokenTexts();
@@ -35,13 +35,13 @@ describe('the built-in voice clips', () => {
     expect(strays, 'run npm run make:voice-clips').toEqual([]);
   });
 
-  it('were each made from the text as it is read now', () => {
+  it('were each made from the text as it is read now, and say it as the catalog reads it', () => {
     const stale = texts.flatMap((spoken) => {
       const made = recorded.get(voiceClipName(spoken.text));
       if (made === undefined || !clipFiles.has(`${voiceClipName(spoken.text)}.mp3`)) return [];
-      return made.text === spoken.text && readingCandidates(spoken).includes(made.input)
+      return clipIsCurrent(spoken, made)
         ? []
-        : [`${describeText(spoken)} was made from "${made.input}"`];
+        : [`${describeText(spoken)} was made from "${made.input}", said ${made.pronunciation}`];
     });
     expect(stale, 'run npm run make:voice-clips').toEqual([]);
   });
