@@ -11,11 +11,12 @@
  * reading in the catalog; the script names every text it could not read and exits with an error.
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { voiceClipName } from '../../src/platform/speech/voice-clip';
+import { spokenWords } from '../listening/synthesiser-trace';
 import { clipFolder, readClipInputs, writeClipInputs, type ClipInput } from './clip-inputs';
 import { clipIsCurrent, pronunciationAgrees, readingCandidates, readingKind } from './readings';
 import { builtInSpokenTexts, type SpokenText } from './spoken-texts';
@@ -46,18 +47,6 @@ function run(command: string, args: string[], input?: string): Promise<void> {
   });
 }
 
-/** The pronunciation in katakana, from the synthesiser's analysis of the text; marks are left out. */
-function pronunciationOf(tracePath: string): string {
-  const trace = readFileSync(tracePath, 'utf8');
-  const analysis = trace.split('[Text analysis result]')[1]?.split('[Output label]')[0] ?? '';
-  return analysis
-    .split('\n')
-    .map((row) => row.split(','))
-    .filter((fields) => fields.length > 9 && fields[1] !== '記号')
-    .map((fields) => fields[9].replace(/[^\u30a0-\u30ff]/g, ''))
-    .join('');
-}
-
 /** Speaks the input into a WAV file; returns the synthesiser's pronunciation of it. */
 async function synthesise(work: string, input: string): Promise<{ wav: string; pronunciation: string }> {
   const wav = join(work, 'speech.wav');
@@ -69,10 +58,16 @@ async function synthesise(work: string, input: string): Promise<{ wav: string; p
     'open_jtalk',
     ['-x', options.dictionary, '-m', options.voice, '-r', '0.95', '-ow', wav, '-ot', trace],
     `${input}\n`,
-  ).catch(() => {
-    // The synthesiser refuses a text it finds nothing to say in; its analysis still tells what it read.
+  ).catch((error: Error) => {
+    // The synthesiser refuses a text it finds nothing to say in, after writing its (empty) analysis;
+    // without one, the synthesiser itself is missing or broken.
+    if (!existsSync(trace)) throw error;
   });
-  return { wav, pronunciation: pronunciationOf(trace) };
+  // Marks such as the devoicing sign are left out of the pronunciation.
+  const pronunciation = spokenWords(trace)
+    .map((word) => word.replace(/[^\u30a0-\u30ff]/g, ''))
+    .join('');
+  return { wav, pronunciation };
 }
 
 /**
