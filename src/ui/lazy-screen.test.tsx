@@ -28,7 +28,10 @@ function Home({ section }: { readonly section: ComponentChild }) {
   );
 }
 
-const openSection = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Vocabulary' })));
+const openSection = () =>
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name: 'Vocabulary' }));
+  });
 const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
 
 afterEach(cleanup);
@@ -44,14 +47,18 @@ describe('lazyScreen', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByText(/could not be loaded/)).toBeTruthy();
 
-    await act(() => fireEvent.click(tryAgain()));
+    await act(() => {
+      fireEvent.click(tryAgain());
+    });
     expect(loader.attempts).toHaveLength(2);
     // While the new attempt runs, the button waits for it.
     expect(tryAgain()).toHaveProperty('disabled', true);
     await loader.settle('fail');
     expect(tryAgain()).toHaveProperty('disabled', false);
 
-    await act(() => fireEvent.click(tryAgain()));
+    await act(() => {
+      fireEvent.click(tryAgain());
+    });
     await loader.settle('load');
     expect(screen.getByText('the lessons')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
