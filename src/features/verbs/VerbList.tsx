@@ -5,6 +5,7 @@ import { platform } from '../../platform/platform';
 import { Screen } from '../../ui/Screen';
 import { SpeakerButton } from '../../ui/SpeakerButton';
 import { TitleBar } from '../../ui/TitleBar';
+import { usePictureRequest } from '../../ui/picture-request';
 import {
   changeInPlace,
   dropLeaving,
@@ -85,20 +86,13 @@ function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: 
 /** The 80 × 80 picture: empty while it loads, the crossed-out picture icon when it cannot be shown. */
 function VerbPicture({ src }: { readonly src: string | undefined }) {
   const [failed, setFailed] = useState(false);
+  const request = usePictureRequest(src, { onError: () => setFailed(true) });
   return (
     <div class="verb-picture">
       {src === undefined || failed ? (
         <ImageOff size={30} role="img" aria-label="No picture" />
       ) : (
-        <img
-          src={src}
-          alt=""
-          width={80}
-          height={80}
-          loading="lazy"
-          decoding="async"
-          onError={() => setFailed(true)}
-        />
+        <img {...request} src={src} alt="" width={80} height={80} loading="lazy" decoding="async" />
       )}
     </div>
   );
