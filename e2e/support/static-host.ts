@@ -128,3 +128,7 @@ export async function buildApp(outDir: string, env: Record<string, string> = {})
 /** The entry script the page in view runs: it names the build. */
 export const runningBuild = (page: import('@playwright/test').Page) =>
   page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'));
+
+/** The entry script a build's page names. */
+export const builtEntry = (outDir: string) =>
+  readFileSync(join(outDir, 'index.html'), 'utf8').match(/<script type="module"[^>]* src="([^"]+)"/)?.[1];

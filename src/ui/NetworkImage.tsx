@@ -17,10 +17,7 @@ export function NetworkImage({ src, alt, class: className }: NetworkImageProps) 
   });
   // A new address starts loading afresh.
   const state = status.src === src ? status.state : 'loading';
-  const request = usePictureRequest(src, {
-    onLoad: () => setStatus({ src, state: 'loaded' }),
-    onError: () => setStatus({ src, state: 'failed' }),
-  });
+  const request = usePictureRequest(src, () => setStatus({ src, state: 'failed' }));
   return (
     <div class={className === undefined ? 'network-image' : `network-image ${className}`}>
       {state === 'loading' && <span class="network-image__spinner" role="progressbar" aria-label="Loading" />}
@@ -39,6 +36,7 @@ export function NetworkImage({ src, alt, class: className }: NetworkImageProps) 
           src={src}
           alt={alt}
           decoding="async"
+          onLoad={() => setStatus({ src, state: 'loaded' })}
         />
       )}
     </div>

@@ -17,7 +17,7 @@ export function StrokeAnimation({ card }: { readonly card: KanjiCard }) {
   // Until it has loaded (and for good if it cannot), the picture area stays empty.
   const [loaded, setLoaded] = useState(false);
   const src = `${config.strokeBaseUrl}${encodeURIComponent(card.kanji)}.gif`;
-  const request = usePictureRequest(src, { onLoad: () => setLoaded(true) });
+  const request = usePictureRequest(src, () => {});
   return (
     <Screen
       bodyClass="stroke-animation"
@@ -36,6 +36,7 @@ export function StrokeAnimation({ card }: { readonly card: KanjiCard }) {
           class={loaded ? 'stroke-animation__gif stroke-animation__gif--loaded' : 'stroke-animation__gif'}
           src={src}
           alt={`Stroke order of ${card.kanji}`}
+          onLoad={() => setLoaded(true)}
         />
       </div>
       <ul class="stroke-animation__examples">

@@ -86,7 +86,7 @@ function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: 
 /** The 80 × 80 picture: empty while it loads, the crossed-out picture icon when it cannot be shown. */
 function VerbPicture({ src }: { readonly src: string | undefined }) {
   const [failed, setFailed] = useState(false);
-  const request = usePictureRequest(src, { onError: () => setFailed(true) });
+  const request = usePictureRequest(src, () => setFailed(true));
   return (
     <div class="verb-picture">
       {src === undefined || failed ? (
