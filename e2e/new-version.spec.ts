@@ -1,9 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { AppPage } from './support/app';
+import type { AppPage } from './support/app';
 import { RecoveryViews } from './support/recovery';
-import { buildApp, buildsDir, builtEntry, runningBuild, StaticHost } from './support/static-host';
+import {
+  buildApp,
+  buildsDir,
+  builtEntry,
+  openAt,
+  openUnderWorkerAt,
+  runningBuild,
+  StaticHost,
+} from './support/static-host';
 
 const oldBuild = join(buildsDir, 'old');
 const newBuild = join(buildsDir, 'new');
@@ -21,15 +29,6 @@ test.beforeAll(async () => {
 
 let host: StaticHost;
 test.afterEach(() => host.close());
-
-/** Opens the app at `url` after a blank page, as a learner opens it. */
-async function openAt(page: Page, url: string): Promise<AppPage> {
-  const app = new AppPage(page);
-  await page.goto('about:blank');
-  await page.goto(url);
-  await expect(app.topScreen).toBeVisible();
-  return app;
-}
 
 /** Counts the loads of the page from now on. */
 function countLoads(page: Page): () => number {
@@ -108,18 +107,18 @@ test.describe('an open window under the service worker', () => {
       Object.keys(scores),
     );
 
-  /** Opens the old version and loads it again once its worker is ready, so the worker serves it. */
+  /** Opens the old version, with some scores, under its worker. */
   async function openUnderWorker(page: Page): Promise<AppPage> {
     host = await StaticHost.start(oldBuild);
-    const app = await openAt(page, host.url);
-    await page.evaluate((values) => {
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`manabora.${key}`, String(value));
+    // Scores a learner earned before: set once, before the app reads its store.
+    await page.addInitScript((values) => {
+      if (location.protocol === 'about:') return;
+      for (const [key, value] of Object.entries(values)) {
+        if (localStorage.getItem(`manabora.${key}`) === null)
+          localStorage.setItem(`manabora.${key}`, String(value));
+      }
     }, scores);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    return app;
+    return openUnderWorkerAt(page, host.url);
   }
 
   test('a waiting new version is offered with "Reload", which brings it in and keeps every score', async ({

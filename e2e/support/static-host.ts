@@ -1,5 +1,6 @@
+import { expect, type Page } from '@playwright/test';
 import { execFile } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import {
   createServer as createHttpServer,
   type IncomingMessage,
@@ -10,6 +11,7 @@ import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
+import { AppPage } from './app';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -125,10 +127,52 @@ export async function buildApp(outDir: string, env: Record<string, string> = {})
   );
 }
 
+/** Opens the app at `url` after a blank page, as a learner opens it. */
+export async function openAt(page: Page, url: string): Promise<AppPage> {
+  const app = new AppPage(page);
+  await page.goto('about:blank');
+  await page.goto(url);
+  await expect(app.topScreen).toBeVisible();
+  return app;
+}
+
+/** Opens the app at `url`, then loads it again once its service worker is ready, so the worker serves it. */
+export async function openUnderWorkerAt(page: Page, url: string): Promise<AppPage> {
+  const app = await openAt(page, url);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  return app;
+}
+
 /** The entry script the page in view runs: it names the build. */
-export const runningBuild = (page: import('@playwright/test').Page) =>
+export const runningBuild = (page: Page) =>
   page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'));
 
 /** The entry script a build's page names. */
 export const builtEntry = (outDir: string) =>
   readFileSync(join(outDir, 'index.html'), 'utf8').match(/<script type="module"[^>]* src="([^"]+)"/)?.[1];
+
+/** A throw-away certificate for https://127.0.0.1, made with openssl (the browser is told to accept it). */
+export async function selfSignedCertificate(dir: string): Promise<{ key: string; cert: string }> {
+  mkdirSync(dir, { recursive: true });
+  const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+  await promisify(execFile)('openssl', [
+    'req',
+    '-x509',
+    '-newkey',
+    'rsa:2048',
+    '-nodes',
+    '-days',
+    '2',
+    '-subj',
+    '/CN=127.0.0.1',
+    '-addext',
+    'subjectAltName=IP:127.0.0.1',
+    '-keyout',
+    key,
+    '-out',
+    cert,
+  ]);
+  return { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') };
+}
