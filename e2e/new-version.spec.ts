@@ -158,11 +158,24 @@ test.describe('an open window under the service worker', () => {
   test('an open window hears of the new version when the learner comes back to it, and may keep the old one', async ({
     page,
   }) => {
+    await page.addInitScript(() => {
+      const counted = window as unknown as { updateChecks: number };
+      counted.updateChecks = 0;
+      const update = ServiceWorkerRegistration.prototype.update;
+      ServiceWorkerRegistration.prototype.update = function (this: ServiceWorkerRegistration) {
+        counted.updateChecks += 1;
+        return update.call(this);
+      };
+    });
+    const updateChecks = () =>
+      page.evaluate(() => (window as unknown as { updateChecks: number }).updateChecks);
     const app = await openUnderWorker(page);
     const views = new RecoveryViews(app);
     host.deploy(newBuild);
-    // The phone brings the app back to the foreground.
+    const checksBefore = await updateChecks();
+    // The phone brings the app back to the foreground (headless, the page never really leaves it).
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(updateChecks).toBe(checksBefore + 1);
     await expect(views.updatePrompt).toBeVisible();
     await views.updatePrompt.getByRole('button', { name: 'Not now' }).tap();
     await expect(views.updatePrompt).toHaveCount(0);
