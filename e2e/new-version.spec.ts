@@ -11,7 +11,8 @@ import {
   openUnderWorkerAt,
   runningBuild,
   StaticHost,
-} from './support/static-host';
+} from './support/deployments';
+import { countCalls } from './support/call-counter';
 
 const oldBuild = join(buildsDir, 'old');
 const newBuild = join(buildsDir, 'new');
@@ -158,17 +159,7 @@ test.describe('an open window under the service worker', () => {
   test('an open window hears of the new version when the learner comes back to it, and may keep the old one', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const counted = window as unknown as { updateChecks: number };
-      counted.updateChecks = 0;
-      const update = ServiceWorkerRegistration.prototype.update;
-      ServiceWorkerRegistration.prototype.update = function (this: ServiceWorkerRegistration) {
-        counted.updateChecks += 1;
-        return update.call(this);
-      };
-    });
-    const updateChecks = () =>
-      page.evaluate(() => (window as unknown as { updateChecks: number }).updateChecks);
+    const updateChecks = await countCalls(page, 'ServiceWorkerRegistration', 'update');
     const app = await openUnderWorker(page);
     const views = new RecoveryViews(app);
     host.deploy(newBuild);

@@ -9,7 +9,8 @@ import {
   openUnderWorkerAt,
   selfSignedCertificate,
   StaticHost,
-} from './support/static-host';
+} from './support/deployments';
+import { countCalls } from './support/call-counter';
 
 // The content pack and the stroke animations come from another host, over https as a CDN serves them.
 const remoteBuild = join(buildsDir, 'remote-pictures');
@@ -90,6 +91,17 @@ async function openVerbs(app: AppPage) {
   return { eat: cards.nth(0), drink: cards.nth(1) };
 }
 
+/** While the host answers a verb's picture with 500 it shows the icon, and its picture the next time. */
+async function expectPictureAfterServerError(app: AppPage): Promise<void> {
+  remote.failing.add('/content/verbs/taberu.png');
+  let verbs = await openVerbs(app);
+  await expect(verbs.eat.getByRole('img', { name: 'No picture' })).toBeVisible();
+  await shown(verbs.drink.locator('img'));
+  remote.failing.clear();
+  verbs = await openVerbs(app);
+  await shown(verbs.eat.locator('img'));
+}
+
 /** Opens the stroke animation of 一 and gives its picture. */
 async function openStrokes(page: Page) {
   const app = await openAt(page, `${appHost.url}#/Khanji`);
@@ -102,29 +114,12 @@ test('a picture host that answered 500 once gives the picture later; only readab
   page,
   context,
 }) => {
-  await page.addInitScript(() => {
-    const counted = window as unknown as { persistAsked: number };
-    counted.persistAsked = 0;
-    const persist = StorageManager.prototype.persist;
-    StorageManager.prototype.persist = function (this: StorageManager) {
-      counted.persistAsked += 1;
-      return persist.call(this);
-    };
-  });
+  const persistRequests = await countCalls(page, 'StorageManager', 'persist');
   const app = await openUnderWorkerAt(page, appHost.url);
   // A visit the worker serves asks the browser to keep the app's storage.
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked))
-    .toBe(1);
+  await expect.poll(persistRequests).toBe(1);
 
-  remote.failing.add('/content/verbs/taberu.png');
-  let verbs = await openVerbs(app);
-  await expect(verbs.eat.getByRole('img', { name: 'No picture' })).toBeVisible();
-  await shown(verbs.drink.locator('img'));
-
-  remote.failing.clear();
-  verbs = await openVerbs(app);
-  await shown(verbs.eat.locator('img'));
+  await expectPictureAfterServerError(app);
 
   await shown(await openStrokes(page));
   const listening = await openAt(page, `${appHost.url}#/P/Listen`);
@@ -145,14 +140,7 @@ test('a picture host that answered 500 once gives the picture later; only readab
 test('a picture host without CORS still shows its pictures, and nothing of it is kept', async ({ page }) => {
   remote.corsPictures = false;
   const app = await openUnderWorkerAt(page, appHost.url);
-  remote.failing.add('/content/verbs/taberu.png');
-  let verbs = await openVerbs(app);
-  await expect(verbs.eat.getByRole('img', { name: 'No picture' })).toBeVisible();
-  await shown(verbs.drink.locator('img'));
-
-  remote.failing.clear();
-  verbs = await openVerbs(app);
-  await shown(verbs.eat.locator('img'));
+  await expectPictureAfterServerError(app);
   await shown(await openStrokes(page));
 
   const cached = await cachedResponses(page);

@@ -1,26 +1,28 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { AppPage } from './support/app';
 import { RecoveryViews } from './support/recovery';
 
 test.use({ serviceWorkers: 'allow' });
 
-test.describe('a section whose code cannot load', () => {
-  test.beforeEach(async ({ page }) => {
-    // The first visit: the worker installs in the background, but the page is not its yet.
-    await new AppPage(page).open();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
-  });
+/** On a first visit (the worker installs, but the page is not its yet), taps "Vocabulary" offline. */
+async function openVocabularyOffline(page: Page, context: BrowserContext) {
+  const app = new AppPage(page);
+  const views = new RecoveryViews(app);
+  await app.open();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  await context.setOffline(true);
+  await views.vocabularyRow.tap();
+  await expect(views.loadFailedMessage).toBeVisible();
+  return { app, views };
+}
 
+test.describe('a section whose code cannot load', () => {
   test('offline, it shows its title bar and "Try again"; back leads home, and the next visit online opens it', async ({
     page,
     context,
   }) => {
-    const app = new AppPage(page);
-    const views = new RecoveryViews(app);
-    await context.setOffline(true);
-    await views.vocabularyRow.tap();
+    const { app, views } = await openVocabularyOffline(page, context);
     await expect(app.title).toHaveText('All Lesson');
-    await expect(views.loadFailedMessage).toBeVisible();
     await expect(views.tryAgain).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('section-load-failed.png') });
 
@@ -36,11 +38,7 @@ test.describe('a section whose code cannot load', () => {
     page,
     context,
   }) => {
-    const app = new AppPage(page);
-    const views = new RecoveryViews(app);
-    await context.setOffline(true);
-    await views.vocabularyRow.tap();
-    await expect(views.tryAgain).toBeVisible();
+    const { app, views } = await openVocabularyOffline(page, context);
     const asked: string[] = [];
     page.on('requestfailed', (request) => asked.push(new URL(request.url()).pathname));
     await views.tryAgain.tap();
