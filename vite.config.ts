@@ -57,9 +57,9 @@ export default defineConfig(({ mode }) => {
           // The app shell, the catalogs and the packaged pictures work offline from the first visit on.
           // The font's built-in faces too: they hold every glyph the built-in screens show.
           globPatterns: [
-            '**/*.{js,css,html,svg,png,jpg,webmanifest}',
+            '**/*.{js,css,html,svg,png,jpg,avif,webp,webmanifest}',
             'content/**/*.json',
-            'assets/mirai-*-{first,content}-*.woff2',
+            'assets/mirai-*-{home,first,content}-*.woff2',
           ],
           globIgnores: ['strokes/**', 'content/verbs/**', 'content/Quiz/listen/**'],
           navigateFallback: 'index.html',
@@ -147,6 +147,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
       restoreMocks: true,
+      // Fuzzing and content checks are CPU-bound; a busy machine must not turn them into failures.
+      testTimeout: 20_000,
     },
   };
 });

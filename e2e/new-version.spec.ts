@@ -42,11 +42,20 @@ test.describe('a page opened before a deployment, with no service worker serving
   test.use({ serviceWorkers: 'block' });
 
   test('a section whose chunk is gone reloads the app into the new version, once', async ({ page }) => {
-    host = await StaticHost.start(oldBuild);
+    // The section was not fetched ahead before the deployment (the connection dropped).
+    let deployed = false;
+    host = await StaticHost.start(oldBuild, {
+      handler: (path, response) => {
+        if (deployed || !path.startsWith('/assets/VocabularyLessons-')) return false;
+        response.destroy();
+        return true;
+      },
+    });
     const app = await openAt(page, host.url);
     const views = new RecoveryViews(app);
     const loads = countLoads(page);
     host.deploy(newBuild);
+    deployed = true;
 
     await views.vocabularyRow.tap();
     await expect(views.firstLesson).toBeVisible();
@@ -59,7 +68,7 @@ test.describe('a page opened before a deployment, with no service worker serving
     expect(host.requests).toContain(`/assets/${goneChunk}`);
 
     // The reloaded section has the home shell beneath it, as after a tap.
-    await views.backArrow.tap();
+    await app.backArrow.tap();
     await expect(app.title).toHaveText('Manabora (日本語)');
   });
 
@@ -163,10 +172,13 @@ test.describe('an open window under the service worker', () => {
     const app = await openUnderWorker(page);
     const views = new RecoveryViews(app);
     host.deploy(newBuild);
-    const checksBefore = await updateChecks();
-    // The phone brings the app back to the foreground (headless, the page never really leaves it).
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await expect.poll(updateChecks).toBe(checksBefore + 1);
+    expect(await updateChecks()).toBe(0);
+    // The phone brings the app back to the foreground (headless, the page never really leaves it). The app
+    // registers its worker once the first screen is up, so the learner may have come back before that.
+    await expect(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      expect(await updateChecks()).toBeGreaterThan(0);
+    }).toPass();
     await expect(views.updatePrompt).toBeVisible();
     await views.updatePrompt.getByRole('button', { name: 'Not now' }).tap();
     await expect(views.updatePrompt).toHaveCount(0);

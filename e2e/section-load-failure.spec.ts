@@ -4,16 +4,27 @@ import { RecoveryViews } from './support/recovery';
 
 test.use({ serviceWorkers: 'allow' });
 
-/** On a first visit (the worker installs, but the page is not its yet), taps "Vocabulary" offline. */
+const vocabularyFiles = /\/assets\/VocabularyLessons-[\w-]+\.(js|css)$/;
+
+/**
+ * On a first visit (the worker installs, but the page is not its yet) the network is lost before the
+ * vocabulary section was fetched ahead; then the learner taps "Vocabulary". `networkBack` ends the outage.
+ */
 async function openVocabularyOffline(page: Page, context: BrowserContext) {
   const app = new AppPage(page);
   const views = new RecoveryViews(app);
+  // The app fetches sections ahead at any moment after its first screen: this one's files fail from the start.
+  await page.route(vocabularyFiles, (route) => route.abort('internetdisconnected'));
   await app.open();
   expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
   await context.setOffline(true);
   await views.vocabularyRow.tap();
   await expect(views.loadFailedMessage).toBeVisible();
-  return { app, views };
+  const networkBack = async () => {
+    await page.unroute(vocabularyFiles);
+    await context.setOffline(false);
+  };
+  return { app, views, networkBack };
 }
 
 test.describe('a section whose code cannot load', () => {
@@ -21,14 +32,14 @@ test.describe('a section whose code cannot load', () => {
     page,
     context,
   }) => {
-    const { app, views } = await openVocabularyOffline(page, context);
+    const { app, views, networkBack } = await openVocabularyOffline(page, context);
     await expect(app.title).toHaveText('All Lesson');
     await expect(views.tryAgain).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('section-load-failed.png') });
 
-    await views.backArrow.tap();
+    await app.backArrow.tap();
     await expect(app.title).toHaveText('Manabora (日本語)');
-    await context.setOffline(false);
+    await networkBack();
     await views.vocabularyRow.tap();
     await expect(views.firstLesson).toBeVisible();
     await expect(views.loadFailedMessage).toHaveCount(0);
@@ -38,18 +49,16 @@ test.describe('a section whose code cannot load', () => {
     page,
     context,
   }) => {
-    const { app, views } = await openVocabularyOffline(page, context);
+    const { app, views, networkBack } = await openVocabularyOffline(page, context);
     const asked: string[] = [];
-    page.on('requestfailed', (request) => asked.push(new URL(request.url()).pathname));
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await views.tryAgain.tap();
-    // The section's files are asked for again (its script or its style sheet, whichever the cache lacks).
-    await expect
-      .poll(() => asked.some((path) => /\/VocabularyLessons-[\w-]+\.(js|css)$/.test(path)))
-      .toBe(true);
+    // The section's files are asked for again.
+    await expect.poll(() => asked.some((path) => vocabularyFiles.test(path))).toBe(true);
     await expect(views.tryAgain).toBeEnabled();
     await expect(views.loadFailedMessage).toBeVisible();
 
-    await context.setOffline(false);
+    await networkBack();
     await views.tryAgain.tap();
     await expect(views.firstLesson).toBeVisible();
     await expect(app.title).toHaveText('All Lesson');

@@ -20,10 +20,6 @@ export class RecoveryViews {
     return this.app.topScreen.getByRole('button', { name: 'Try again' });
   }
 
-  get backArrow(): Locator {
-    return this.app.topScreen.getByRole('button', { name: 'Back' });
-  }
-
   /** The first lesson tile, there once the vocabulary lessons have loaded. */
   get firstLesson(): Locator {
     return this.app.topScreen.getByRole('button', { name: /^Lesson 1\b/ });

@@ -1,18 +1,19 @@
 import type { ComponentType } from 'preact';
-import { lazyScreen } from '../ui/lazy-screen';
+import { lazyScreen, type LazyScreen } from '../ui/lazy-screen';
 import type { SectionTitleBar } from '../ui/SectionLoadFailed';
+import { whenIdle } from './after-first-screen';
 import { reloadIfRedeployed } from './new-deployment';
 
 /**
  * A section whose code loads on first use. Its title bar is repeated here, as the section's own module is
- * not loaded yet when the bar must show; a section whose code is gone because a new version was deployed
- * reloads the app into that version.
+ * not loaded yet when the bar must show. A learner who opens a section whose code is gone because a new
+ * version was deployed gets the app reloaded into that version (a fetch ahead never reloads).
  */
 function section<P extends object>(
   titleBar: SectionTitleBar,
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  return lazyScreen(() => load().catch(reloadIfRedeployed), titleBar);
+): LazyScreen<P> {
+  return lazyScreen(load, titleBar, reloadIfRedeployed);
 }
 
 // Every section but the home shell and the menu loads on first use.
@@ -60,3 +61,29 @@ export const VerbList = section({ title: 'N5 Verbs', centerTitle: true }, () =>
 export const ProfileTab = section({ title: 'Your Score', centerTitle: true }, () =>
   import('../features/scores/ProfileTab').then((m) => m.ProfileTab),
 );
+
+/**
+ * Fetches the code of the sections the home shell leads to (the main menu's and the tabs'), one at a time,
+ * each when the main thread is idle: a section's code and styles take their own short task.
+ */
+export function prefetchSections(): void {
+  const waiting = [
+    VocabularyQuizStart,
+    VocabularyLessons,
+    GrammarQuizStart,
+    KanjiQuizStart,
+    ListeningQuizStart,
+    KanaCharts,
+    GrammarPage,
+    KanjiLessons,
+    ScoreOverview,
+    PhraseCategories,
+    VerbList,
+    ProfileTab,
+  ];
+  const next = () => {
+    const screen = waiting.shift();
+    if (screen !== undefined) whenIdle(() => void screen.preload().then(next));
+  };
+  next();
+}

@@ -4,6 +4,8 @@ import { firebaseApp, firebaseConfigured } from '../platform/firebase/app';
 import { platform } from '../platform/platform';
 import { registerLazy } from '../state/registry';
 import { App } from './App';
+import { afterFirstScreen } from './after-first-screen';
+import { prefetchSections } from './lazy-screens';
 
 /** Starts the app: platform services first, then the root screen. */
 export async function main(root: HTMLElement): Promise<void> {
@@ -17,6 +19,10 @@ export async function main(root: HTMLElement): Promise<void> {
     .catch(() => {});
   registerLazy(QuestionSource, () => new QuestionSource());
   render(<App />, root);
-  // The packaged font's faces would hold up the first paint; text swaps to them when they arrive.
-  void import('./fonts');
+  // The first paint draws with the home shell's own faces; the rest of the font's faces and the code of the
+  // sections it leads to come once it is up, so a tap opens a section without a wait.
+  afterFirstScreen(() => {
+    void import('./fonts');
+    prefetchSections();
+  });
 }

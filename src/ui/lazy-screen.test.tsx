@@ -1,6 +1,6 @@
 import type { ComponentChild, ComponentType } from 'preact';
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../navigation/navigator';
 import { nextPopState, renderInNavigator, systemBack } from '../navigation/test-navigator';
 import { lazyScreen } from './lazy-screen';
@@ -34,12 +34,16 @@ const openSection = () =>
   });
 const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
 
+const Lesson = ({ title }: { title: string }) => <h1>{title}</h1>;
+const lessonBar = { title: 'All Lesson', back: true };
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 afterEach(cleanup);
 
 describe('lazyScreen', () => {
   it('shows the title bar, a back arrow and "Try again" when the code cannot load; a retry brings the screen', async () => {
     const loader = handLoader();
-    const Lessons = lazyScreen(loader.load, { title: 'All Lesson', back: true });
+    const Lessons = lazyScreen(loader.load, lessonBar);
     renderInNavigator(<Home section={<Lessons />} />);
     await openSection();
     await loader.settle('fail');
@@ -66,7 +70,7 @@ describe('lazyScreen', () => {
 
   it('forgets a failed load: the back arrow leads home and the next visit asks again', async () => {
     const loader = handLoader();
-    const Lessons = lazyScreen(loader.load, { title: 'All Lesson', back: true });
+    const Lessons = lazyScreen(loader.load, lessonBar);
     renderInNavigator(<Home section={<Lessons />} />);
     await openSection();
     await loader.settle('fail');
@@ -95,5 +99,57 @@ describe('lazyScreen', () => {
     expect(screen.getByRole('heading', { name: 'N5 Verbs' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(tryAgain()).toBeTruthy();
+  });
+
+  it('shows an empty screen until its code arrives, then the screen, fetching the code once', async () => {
+    const load = vi.fn(() => Promise.resolve(Lesson));
+    const LazyLesson = lazyScreen(load, lessonBar);
+    const { container } = render(<LazyLesson title="Lesson 1" />);
+    expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(await screen.findByText('Lesson 1')).toBeTruthy();
+    cleanup();
+    render(<LazyLesson title="Lesson 2" />);
+    expect(screen.getByText('Lesson 2')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('once fetched ahead, draws the screen in its first frame', async () => {
+    const load = vi.fn(() => Promise.resolve(Lesson));
+    const LazyLesson = lazyScreen(load, lessonBar);
+    LazyLesson.preload();
+    LazyLesson.preload();
+    await nextTask();
+    render(<LazyLesson title="Lesson 3" />);
+    expect(screen.getByText('Lesson 3')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed fetch ahead, fetches again when opened', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Lesson>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Lesson);
+    const LazyLesson = lazyScreen(load, lessonBar);
+    LazyLesson.preload();
+    await nextTask();
+    render(<LazyLesson title="Lesson 4" />);
+    expect(await screen.findByText('Lesson 4')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells of a failed load only when the learner opens the screen, not when it was fetched ahead', async () => {
+    const load = vi.fn<() => Promise<typeof Lesson>>().mockRejectedValue(new Error('gone'));
+    // A recovery that reloads the page never settles: the screen stays empty meanwhile.
+    const onOpenFailed = vi.fn(() => new Promise<never>(() => {}));
+    const LazyLesson = lazyScreen(load, lessonBar, onOpenFailed);
+    await LazyLesson.preload();
+    expect(onOpenFailed).not.toHaveBeenCalled();
+    const { container } = render(<LazyLesson title="Lesson 5" />);
+    await act(async () => {
+      await nextTask();
+    });
+    expect(onOpenFailed).toHaveBeenCalledOnce();
+    expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

@@ -52,14 +52,16 @@ export function KanjiDetail({ cards, lessonIndex }: KanjiDetailProps) {
               >
                 {card.kanji}
               </button>
-              <dl class="kanji-card__readings">
+              <dl class="kanji-card__readings" data-testid="kanji-readings">
                 <div class="kanji-card__reading">
                   <dt class="kanji-card__reading-label mirai">ON</dt>
-                  <dd lang="ja">{card.on}</dd>
+                  <dd lang="ja" data-testid="on-reading">
+                    {card.on}
+                  </dd>
                 </div>
                 <div class="kanji-card__reading">
                   <dt class="kanji-card__reading-label mirai">KUN</dt>
-                  <dd class="mirai" lang="ja">
+                  <dd class="mirai" lang="ja" data-testid="kun-reading">
                     {card.kun}
                   </dd>
                 </div>

@@ -30,7 +30,7 @@ export function StrokeAnimation({ card }: { readonly card: KanjiCard }) {
       }
       footer={<BannerSlot />}
     >
-      <div class="stroke-animation__picture">
+      <div class="stroke-animation__picture" data-testid="stroke-picture-frame">
         <img
           {...request}
           class={loaded ? 'stroke-animation__gif stroke-animation__gif--loaded' : 'stroke-animation__gif'}

@@ -40,7 +40,13 @@ export function PhraseCategories() {
               }
             >
               <span class="phrase-categories__frame">
-                <img src={picture(category.thumbnail)} alt="" width={48} height={48} />
+                <img
+                  src={picture(category.thumbnail)}
+                  alt=""
+                  width={48}
+                  height={48}
+                  data-testid="category-picture"
+                />
               </span>
               <span class="phrase-categories__name mirai">{category.english}</span>
             </button>

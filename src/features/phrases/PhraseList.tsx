@@ -42,13 +42,19 @@ export function PhraseList({ categoryId, categoryName }: PhraseListProps) {
       <ol class="phrase-list">
         {rows.slice(0, drawn).map((row, index) => (
           <li key={index} class="phrase-card card">
-            <span class="phrase-card__ordinal">{index + 1}</span>
+            <span class="phrase-card__ordinal" data-testid="phrase-number">
+              {index + 1}
+            </span>
             <span class="phrase-card__texts mirai">
-              <span class="phrase-card__english">{row.english}</span>
-              <span class="phrase-card__japanese" lang="ja">
+              <span class="phrase-card__english" data-testid="phrase-english">
+                {row.english}
+              </span>
+              <span class="phrase-card__japanese" lang="ja" data-testid="phrase-japanese">
                 {row.japanese}
               </span>
-              <span class="phrase-card__kata">{row.kata}</span>
+              <span class="phrase-card__kata" data-testid="phrase-kata">
+                {row.kata}
+              </span>
             </span>
             <SpeakerButton text={row.japanese} />
           </li>

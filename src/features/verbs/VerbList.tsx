@@ -69,14 +69,16 @@ function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: 
   return (
     <li class="verb-card card">
       <VerbPicture key={src} src={src} />
-      <div class="verb-card__texts mirai">
-        <span class="verb-card__rm" lang="ja">
+      <div class="verb-card__texts mirai" data-testid="verb-texts">
+        <span class="verb-card__rm" lang="ja" data-testid="verb-reading">
           {verb.RM}
         </span>
-        <span class="verb-card__jp" lang="ja">
+        <span class="verb-card__jp" lang="ja" data-testid="verb-written">
           {verb.JP}
         </span>
-        <span class="verb-card__en">{verb.EN}</span>
+        <span class="verb-card__en" data-testid="verb-meaning">
+          {verb.EN}
+        </span>
       </div>
       <SpeakerButton text={verb.RM} label={`Read ${verb.RM} aloud`} />
     </li>
@@ -88,11 +90,20 @@ function VerbPicture({ src }: { readonly src: string | undefined }) {
   const [failed, setFailed] = useState(false);
   const request = usePictureRequest(src, () => setFailed(true));
   return (
-    <div class="verb-picture">
+    <div class="verb-picture" data-testid="verb-picture-frame">
       {src === undefined || failed ? (
         <ImageOff size={30} role="img" aria-label="No picture" />
       ) : (
-        <img {...request} src={src} alt="" width={80} height={80} loading="lazy" decoding="async" />
+        <img
+          {...request}
+          src={src}
+          alt=""
+          width={80}
+          height={80}
+          loading="lazy"
+          decoding="async"
+          data-testid="verb-picture"
+        />
       )}
     </div>
   );

@@ -45,15 +45,19 @@ export function WordList({ title, lesson }: WordListProps) {
       <ul class="word-list__cards">
         {lesson.map((word, index) => (
           <li key={index} class="word-card card">
-            <span class="word-card__number">{index + 1}</span>
+            <span class="word-card__number" data-testid="word-number">
+              {index + 1}
+            </span>
             <div class="word-card__texts mirai">
-              <span class="word-card__reading" lang="ja">
+              <span class="word-card__reading" lang="ja" data-testid="word-reading">
                 {word.FIELD2}
               </span>
-              <span class="word-card__written" lang="ja">
+              <span class="word-card__written" lang="ja" data-testid="word-written">
                 {word.FIELD3}
               </span>
-              <span class="word-card__meaning">{word.FIELD4}</span>
+              <span class="word-card__meaning" data-testid="word-meaning">
+                {word.FIELD4}
+              </span>
             </div>
             <SpeakerButton text={word.FIELD2} label={`Read ${word.FIELD2} aloud`} />
           </li>
