@@ -84,8 +84,9 @@ export default defineConfig(({ mode }) => {
               handler: 'CacheFirst',
               options: {
                 cacheName: 'verb-pictures',
-                // Remote hosts answer picture requests without CORS: their responses are opaque (status 0).
-                cacheableResponse: { statuses: [0, 200] },
+                // Only a picture seen to arrive is kept: the app asks remote hosts with CORS, and an answer it
+                // cannot read (opaque, status 0) may be an error, and would weigh megabytes in the quota.
+                cacheableResponse: { statuses: [200] },
                 expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
               },
             },
@@ -95,8 +96,8 @@ export default defineConfig(({ mode }) => {
               handler: 'CacheFirst',
               options: {
                 cacheName: 'stroke-gifs',
-                // A remote stroke host answers without CORS: its responses are opaque (status 0).
-                cacheableResponse: { statuses: [0, 200] },
+                // As for verb pictures: only a 200 the worker can read is kept.
+                cacheableResponse: { statuses: [200] },
                 expiration: { maxEntries: 200, purgeOnQuotaError: true },
               },
             },
@@ -138,8 +139,8 @@ export default defineConfig(({ mode }) => {
               handler: 'CacheFirst',
               options: {
                 cacheName: 'listening-pictures',
-                // Remote hosts answer picture requests without CORS: their responses are opaque (status 0).
-                cacheableResponse: { statuses: [0, 200] },
+                // As for verb pictures: only a 200 the worker can read is kept.
+                cacheableResponse: { statuses: [200] },
                 expiration: { maxEntries: 100, purgeOnQuotaError: true },
               },
             },

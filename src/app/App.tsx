@@ -6,6 +6,7 @@ import { ToastHost } from '../ui/ToastHost';
 import * as screens from './lazy-screens';
 import { HomeShell } from './shell/HomeShell';
 import { SplashScreen } from './shell/SplashScreen';
+import { UpdatePrompt } from './UpdatePrompt';
 
 /** Every named route of the app; each lookup makes a fresh screen. */
 const routes: RouteTable = {
@@ -33,6 +34,7 @@ export function App({ initialRoute = routeFromHash(location.hash) }: { initialRo
       <Navigator routes={routes} initialRoute={initialRoute}>
         <ToastHost />
         <InterstitialOverlay />
+        <UpdatePrompt />
       </Navigator>
     </div>
   );

@@ -119,6 +119,8 @@ describe('VerbList', () => {
     ]);
     expect(screen.getAllByRole('img', { name: 'No picture' })).toHaveLength(2);
 
+    // A picture of another host is asked with CORS, then once more plainly, before it counts as failed.
+    fireEvent.error(pictures[0].querySelector('img')!);
     fireEvent.error(pictures[0].querySelector('img')!);
     expect(pictures[0].querySelector('img')).toBeNull();
     expect(screen.getAllByRole('img', { name: 'No picture' })).toHaveLength(3);

@@ -5,6 +5,7 @@ import { platform } from '../../platform/platform';
 import { Screen } from '../../ui/Screen';
 import { SpeakerButton } from '../../ui/SpeakerButton';
 import { TitleBar } from '../../ui/TitleBar';
+import { usePictureRequest } from '../../ui/picture-request';
 import {
   changeInPlace,
   dropLeaving,
@@ -87,12 +88,14 @@ function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: 
 /** The 80 × 80 picture: empty while it loads, the crossed-out picture icon when it cannot be shown. */
 function VerbPicture({ src }: { readonly src: string | undefined }) {
   const [failed, setFailed] = useState(false);
+  const request = usePictureRequest(src, () => setFailed(true));
   return (
     <div class="verb-picture" data-testid="verb-picture-frame">
       {src === undefined || failed ? (
         <ImageOff size={30} role="img" aria-label="No picture" />
       ) : (
         <img
+          {...request}
           src={src}
           alt=""
           width={80}
@@ -100,7 +103,6 @@ function VerbPicture({ src }: { readonly src: string | undefined }) {
           loading="lazy"
           decoding="async"
           data-testid="verb-picture"
-          onError={() => setFailed(true)}
         />
       )}
     </div>
