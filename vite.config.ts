@@ -35,6 +35,10 @@ export default defineConfig(({ mode }) => {
   const headers = securityHeaders(appConfig);
   return {
     base: './',
+    define: {
+      __APP_CONFIG__: JSON.stringify(appConfig),
+      __AD_NETWORK__: JSON.stringify(appConfig.adNetwork),
+    },
     plugins: [
       securityHeadersFile(headers),
       preact(),
