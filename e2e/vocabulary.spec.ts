@@ -72,19 +72,28 @@ async function openFlipCards(app: AppPage, lessonNumber: number): Promise<FlipCa
 }
 
 test.describe('vocabulary lesson list and word list', () => {
-  test('the menu row opens the lesson list, and only then is the catalog fetched', async ({ page }) => {
-    const catalogRequests: string[] = [];
-    page.on('request', (request) => {
-      if (/vocabulary-lessons[^/]*\.js$/.test(request.url())) catalogRequests.push(request.url());
-    });
+  test('the catalog is a chunk of its own, fetched after the home shell is up and before the tap', async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.open();
-    const menu = new MainMenuPage(app);
-    await expect(menu.row('Vocabulary')).toBeVisible();
-    expect(catalogRequests).toEqual([]);
-    await menu.row('Vocabulary').tap();
+    const catalogStart = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .find((entry) => /vocabulary-lessons[^/]*\.js$/.test(entry.name))?.startTime,
+      );
+    await expect.poll(catalogStart).toBeDefined();
+    const loaded = await page.evaluate(
+      () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+    );
+    expect(await catalogStart()).toBeGreaterThanOrEqual(loaded);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await new MainMenuPage(app).row('Vocabulary').tap();
     await expect(app.title).toHaveText('All Lesson');
-    expect(catalogRequests).toHaveLength(1);
+    expect(asked.filter((url) => /vocabulary-lessons/.test(url))).toEqual([]);
   });
 
   test('lists 25 lessons under "All Lesson" with the header box and its picture', async ({ page }) => {
