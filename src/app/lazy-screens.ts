@@ -33,5 +33,6 @@ export const AboutPage = lazyScreen(() => import('../features/scores/AboutPage')
 export const PhraseCategories = lazyScreen(() =>
   import('../features/phrases/PhraseCategories').then((m) => m.PhraseCategories),
 );
+export const SearchRoute = lazyScreen(() => import('./SearchRoute').then((m) => m.SearchRoute));
 export const VerbList = lazyScreen(() => import('../features/verbs/VerbList').then((m) => m.VerbList));
 export const ProfileTab = lazyScreen(() => import('../features/scores/ProfileTab').then((m) => m.ProfileTab));
