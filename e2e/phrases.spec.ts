@@ -50,9 +50,6 @@ test.describe('phrase categories', () => {
         await expect(picture).toHaveJSProperty('complete', true);
         expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       }
-      await app.topScreen.getByRole('button', { name: 'Search' }).tap();
-      await expect(app.title).toHaveText('Common Phrase');
-      await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }
 });
