@@ -59,17 +59,19 @@ describe('SearchScreen', () => {
     type('qqqzzz');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('No results for “qqqzzz”'));
     type(`${'🙂'.repeat(5000)}`);
-    expect(screen.getByRole('status').textContent).toMatch(/^No results for “(🙂){15}…”$/u);
+    await waitFor(() =>
+      expect(screen.getByRole('status').textContent).toMatch(/^No results for “(🙂){15}…”$/u),
+    );
     expect(screen.queryAllByRole('region')).toEqual([]);
   });
 
-  it('shows the best ten of a group until all are asked for', async () => {
+  it('shows the best eight of a group until all are asked for', async () => {
     const { type } = showSearch();
     type('ichi');
     const phrases = await waitFor(() => group('Phrases'));
     const count = Number(phrases.querySelector('.search-group__count')?.textContent);
-    expect(count).toBeGreaterThan(10);
-    expect(within(phrases).getAllByRole('listitem')).toHaveLength(10);
+    expect(count).toBeGreaterThan(8);
+    expect(within(phrases).getAllByRole('listitem')).toHaveLength(8);
     fireEvent.click(within(phrases).getByRole('button', { name: `Show all ${count} phrases` }));
     expect(within(phrases).getAllByRole('listitem')).toHaveLength(count);
   });

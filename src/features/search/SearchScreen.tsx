@@ -30,7 +30,7 @@ const groupTitles: Record<SearchKind, string> = {
 };
 
 // A group shows its best few at first: every row drawn costs the phone time while the learner types.
-const SHOWN_AT_FIRST = 10;
+const SHOWN_AT_FIRST = 8;
 const QUOTED_LENGTH = 30;
 
 // Each query's time is left in the browser's performance timeline, where the bench and the browser's
@@ -51,7 +51,13 @@ function quoted(query: string): string {
 export function SearchScreen({ loadVerbs, onOpen }: SearchScreenProps) {
   useEffect(() => searchIndex.start(loadVerbs), [loadVerbs]);
   const index = useHolderState(searchIndex);
+  const [typed, setTyped] = useState('');
+  // The results follow the field a task later, so that a typed letter shows before they are drawn.
   const [query, setQuery] = useState('');
+  useEffect(() => {
+    const later = setTimeout(() => setQuery(typed), 0);
+    return () => clearTimeout(later);
+  }, [typed]);
   const groups = useMemo(() => timedSearch(index.entries, query), [index.entries, query]);
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
@@ -76,27 +82,32 @@ export function SearchScreen({ loadVerbs, onOpen }: SearchScreenProps) {
           autocapitalize="off"
           spellcheck={false}
           enterKeyHint="search"
-          value={query}
-          onInput={(event) => setQuery(event.currentTarget.value)}
+          value={typed}
+          onInput={(event) => setTyped(event.currentTarget.value)}
         />
       </div>
-      <p class="search-screen__status" role="status">
+      {/* Busy while the index is still growing: a query may find more once it is whole. */}
+      <p class="search-screen__status" role="status" aria-busy={!index.complete}>
         {status}
       </p>
-      {/* A new query starts with every group folded again. */}
-      <SearchResults key={query} groups={groups} onOpen={onOpen} />
+      <SearchResults query={query} groups={groups} onOpen={onOpen} />
     </Screen>
   );
 }
 
-function SearchResults({
-  groups,
-  onOpen,
-}: {
+interface SearchResultsProps {
+  readonly query: string;
   readonly groups: readonly SearchGroup[];
   readonly onOpen: (entry: SearchEntry) => void;
-}) {
-  const [unfolded, setUnfolded] = useState<ReadonlySet<SearchKind>>(new Set());
+}
+
+function SearchResults({ query, groups, onOpen }: SearchResultsProps) {
+  // The groups shown whole, for the query they were asked for: a new query starts with all folded again.
+  const [asked, setAsked] = useState<{ query: string; kinds: ReadonlySet<SearchKind> }>({
+    query,
+    kinds: new Set(),
+  });
+  const unfolded = asked.query === query ? asked.kinds : new Set<SearchKind>();
   return (
     <>
       {groups.map(({ kind, hits }) => {
@@ -107,15 +118,15 @@ function SearchResults({
               {groupTitles[kind]} <span class="search-group__count">{hits.length}</span>
             </h2>
             <ul class="search-group__hits">
-              {shown.map((hit, index) => (
-                <SearchHitRow key={index} hit={hit} onOpen={onOpen} />
+              {shown.map((hit) => (
+                <SearchHitRow key={hitKey(hit)} hit={hit} onOpen={onOpen} />
               ))}
             </ul>
             {shown.length < hits.length && (
               <button
                 type="button"
                 class="search-group__more"
-                onClick={() => setUnfolded(new Set([...unfolded, kind]))}
+                onClick={() => setAsked({ query, kinds: new Set([...unfolded, kind]) })}
               >
                 {`Show all ${hits.length} ${groupTitles[kind].toLowerCase()}`}
               </button>
@@ -125,6 +136,18 @@ function SearchResults({
       })}
     </>
   );
+}
+
+// Rows keep their elements from one keystroke to the next, when the entry is still found.
+function hitKey({ entry, example }: SearchHit): string {
+  switch (entry.kind) {
+    case 'phrase':
+      return `${entry.categoryId}/${entry.row}`;
+    case 'verb':
+      return entry.key;
+    default:
+      return `${entry.lessonIndex}/${entry.row}/${example ?? ''}`;
+  }
 }
 
 interface HitTexts {

@@ -240,25 +240,27 @@ const ALL_WORDS = 4;
 // A letter or two of Latin text is inside too many words to mean anything there.
 const SHORTEST_INSIDE = 3;
 
-const startsWord = (text: string, word: string): boolean => {
-  for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1)) {
+const startsWord = (text: string, word: string, from = text.indexOf(word)): boolean => {
+  for (let at = from; at >= 0; at = text.indexOf(word, at + 1)) {
     if (at === 0 || text[at - 1] === ' ') return true;
   }
   return false;
 };
 
+// Called for every text of the index at every keystroke: one look for the query answers most of them.
 function tier(key: SearchKey, query: Query): number | undefined {
   const wanted = query[key.form];
   if (wanted === undefined) return undefined;
   const text = key.text;
-  if (text === wanted) return EQUAL;
-  if (text.startsWith(wanted)) return STARTS;
-  if (key.form === 'english' && startsWord(text, wanted)) return WORD_STARTS;
-  if ((key.form === 'japanese' || wanted.length >= SHORTEST_INSIDE) && text.includes(wanted)) return CONTAINS;
-  if (key.form === 'english' && query.englishWords?.every((word) => startsWord(text, word)) === true) {
-    return ALL_WORDS;
+  const at = text.indexOf(wanted);
+  if (at === 0) return text.length === wanted.length ? EQUAL : STARTS;
+  if (at > 0) {
+    if (key.form === 'english' && startsWord(text, wanted, at)) return WORD_STARTS;
+    if (key.form === 'japanese' || wanted.length >= SHORTEST_INSIDE) return CONTAINS;
+    return undefined;
   }
-  return undefined;
+  const words = key.form === 'english' ? query.englishWords : undefined;
+  return words?.every((word) => startsWord(text, word)) === true ? ALL_WORDS : undefined;
 }
 
 interface Ranked {
