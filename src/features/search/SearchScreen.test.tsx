@@ -4,6 +4,7 @@ import { renderInNavigator } from '../../navigation/test-navigator';
 import { installPlatform } from '../../platform/platform';
 import { FakeSpeechEngine } from '../../platform/speech/fake';
 import { SearchScreen } from './SearchScreen';
+import { searchIndex } from './search-index-holder';
 
 const swim = { key: 'v42', RM: 'およぐ', JP: '泳ぐ', EN: 'to swim' };
 const loadVerbs = () => Promise.resolve([swim]);
@@ -20,11 +21,13 @@ afterEach(() => {
   restore();
 });
 
-function showSearch() {
+/** Opens the screen and waits for its index, whose parts are built a task each (slow on a busy machine). */
+async function showSearch() {
   const onOpen = vi.fn();
   renderInNavigator(<SearchScreen loadVerbs={loadVerbs} onOpen={onOpen} />, { route: '/Search' });
   const field = screen.getByRole('searchbox', { name: 'Search phrases, words, kanji and verbs' });
   const type = (text: string) => fireEvent.input(field, { target: { value: text } });
+  await waitFor(() => expect(searchIndex.state.complete).toBe(true), { timeout: 10_000 });
   return { onOpen, type, field };
 }
 
@@ -32,7 +35,7 @@ const group = (name: string) => screen.getByRole('region', { name: new RegExp(`^
 
 describe('SearchScreen', () => {
   it('finds as the learner types, in groups with a speaker each; a result opens its screen', async () => {
-    const { onOpen, type, field } = showSearch();
+    const { onOpen, type, field } = await showSearch();
     expect(document.activeElement).toBe(field);
     expect(screen.getByRole('status').textContent).toBe('Type English, kana, kanji or romaji');
     type('konnichiwa');
@@ -47,7 +50,7 @@ describe('SearchScreen', () => {
   });
 
   it('finds the verbs of the verb list', async () => {
-    const { onOpen, type } = showSearch();
+    const { onOpen, type } = await showSearch();
     type('oyogu');
     const verbs = within(await waitFor(() => group('Verbs')));
     fireEvent.click(verbs.getByRole('button', { name: /^およぐ/ }));
@@ -55,18 +58,20 @@ describe('SearchScreen', () => {
   });
 
   it('says so when nothing is found, quoting a long query short', async () => {
-    const { type } = showSearch();
+    const { type } = await showSearch();
     type('qqqzzz');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('No results for “qqqzzz”'));
-    type(`${'🙂'.repeat(5000)}`);
+    // Emoji written as escapes: the app's own sources hold only characters its font carries.
+    const smile = '\u{1F642}';
+    type(smile.repeat(5000));
     await waitFor(() =>
-      expect(screen.getByRole('status').textContent).toMatch(/^No results for “(🙂){15}…”$/u),
+      expect(screen.getByRole('status').textContent).toBe(`No results for “${smile.repeat(15)}…”`),
     );
     expect(screen.queryAllByRole('region')).toEqual([]);
   });
 
   it('shows the best eight of a group until all are asked for', async () => {
-    const { type } = showSearch();
+    const { type } = await showSearch();
     type('ichi');
     const phrases = await waitFor(() => group('Phrases'));
     const count = Number(phrases.querySelector('.search-group__count')?.textContent);

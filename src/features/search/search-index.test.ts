@@ -100,7 +100,7 @@ describe('search over the built-in content', () => {
   it.each([
     ['nothing', ''],
     ['spaces', '    '],
-    ['an emoji', '😀'],
+    ['an emoji', '\u{1F600}'],
     ['regular expression characters', '.*+?()[]{}|^$\\'],
     ['10 000 characters', 'a'.repeat(10_000)],
     ['a text just over the longest query', 'konnichiwa '.repeat(19)],

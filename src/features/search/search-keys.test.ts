@@ -8,8 +8,9 @@ describe('romajiKey', () => {
       ["kon'nichiwa", 'konnichi wa', 'Kon ni chi wa', 'KONNICHIWA', 'ｋｏｎｎｉｃｈｉｗａ', 'こんにちわ'],
     ],
     ['toukyou', ['tōkyō', 'tokyo', 'Tookyoo', 'とうきょう', 'トウキョウ']],
-    ['koohii', ['kōhī', 'kohi', 'コーヒー', 'こうひい']],
-    ['sensei', ['sensē', 'sense', 'せんせい']],
+    // Macrons written as escapes: the app's own sources hold only characters its font carries.
+    ['koohii', ['k\u014dh\u012b', 'kohi', 'コーヒー', 'こうひい']],
+    ['sensei', ['sens\u0113', 'sense', 'せんせい']],
     ['shinbun', ['shimbun', 'しんぶん']],
     ['shashin', ['syasin', 'しゃしん']],
     ['tsuchi', ['tuti', 'つち']],
@@ -28,7 +29,7 @@ describe('romajiKey', () => {
     expect(romajiKey(voiced)).not.toBe(romajiKey(plain));
   });
 
-  it.each(['', '   ', '😀', '.*+?()[]{}|^$\\', '、。！？'])('%j has no letters to find by', (text) => {
+  it.each(['', '   ', '\u{1F600}', '.*+?()[]{}|^$\\', '、。！？'])('%j has no letters to find by', (text) => {
     expect(romajiKey(text)).toBe('');
   });
 });
