@@ -12,6 +12,8 @@ export class SearchPage {
     await expect(this.app.title).toHaveText('Common Phrase');
     await this.app.topScreen.getByRole('button', { name: 'Search' }).tap();
     await expect(this.app.title).toHaveText('Search');
+    // Until the index is whole, groups may still come in above the ones on show.
+    await expect(this.status).toHaveAttribute('aria-busy', 'false');
   }
 
   get field(): Locator {

@@ -1,6 +1,4 @@
 import type { ComponentChild } from 'preact';
-import { kanjiLessons } from '../catalogs/kanji/kanji-lessons';
-import { vocabularyLessons } from '../catalogs/vocabulary/vocabulary-lessons';
 import { KanjiDetail } from '../features/kanji/KanjiDetail';
 import { PhraseList } from '../features/phrases/PhraseList';
 import { SearchScreen } from '../features/search/SearchScreen';
@@ -43,21 +41,9 @@ function screenHolding(entry: SearchEntry): ComponentChild {
     case 'phrase':
       return <PhraseList categoryId={entry.categoryId} categoryName={entry.categoryName} found={entry.row} />;
     case 'word':
-      return (
-        <WordList
-          title={`Lesson ${entry.lessonIndex + 1}`}
-          lesson={vocabularyLessons[entry.lessonIndex]}
-          found={entry.row}
-        />
-      );
+      return <WordList title={`Lesson ${entry.lessonIndex + 1}`} lesson={entry.lesson} found={entry.row} />;
     case 'kanji':
-      return (
-        <KanjiDetail
-          cards={kanjiLessons[entry.lessonIndex].kanjiCards}
-          lessonIndex={entry.lessonIndex}
-          found={entry.row}
-        />
-      );
+      return <KanjiDetail cards={entry.cards} lessonIndex={entry.lessonIndex} found={entry.row} />;
     case 'verb':
       return <VerbList reference={verbNode} back found={entry.key} />;
   }

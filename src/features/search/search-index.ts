@@ -23,6 +23,7 @@ export interface PhraseEntry {
 export interface WordEntry {
   readonly kind: 'word';
   readonly lessonIndex: number;
+  readonly lesson: VocabularyLesson;
   readonly row: number;
   readonly reading: string;
   readonly written: string;
@@ -33,6 +34,8 @@ export interface WordEntry {
 export interface KanjiEntry {
   readonly kind: 'kanji';
   readonly lessonIndex: number;
+  /** The lesson's kanji, the cards of its detail screen. */
+  readonly cards: readonly KanjiCard[];
   readonly row: number;
   readonly card: KanjiCard;
 }
@@ -153,6 +156,7 @@ function wordEntries(lesson: VocabularyLesson, lessonIndex: number): IndexedEntr
     entry: {
       kind: 'word',
       lessonIndex,
+      lesson,
       row,
       reading: word.FIELD2,
       written: word.FIELD3,
@@ -165,7 +169,7 @@ function wordEntries(lesson: VocabularyLesson, lessonIndex: number): IndexedEntr
 // A kanji is found by its character, readings, meanings and example words.
 function kanjiEntries(lesson: KanjiLesson, lessonIndex: number): IndexedEntry[] {
   return lesson.kanjiCards.map((card, row) => ({
-    entry: { kind: 'kanji', lessonIndex, row, card } satisfies KanjiEntry,
+    entry: { kind: 'kanji', lessonIndex, cards: lesson.kanjiCards, row, card } satisfies KanjiEntry,
     keys: [
       ...japanese(card.kanji),
       ...each(card.on, reading),
