@@ -1,6 +1,6 @@
 import { loadPhraseCatalog } from '../../catalogs/phrases/load-phrase-catalog';
 import { StateHolder } from '../../state/state-holder';
-import { catalogParts, verbEntries, type IndexedEntry, type SearchVerb } from './search-index';
+import { catalogParts, search, verbEntries, type IndexedEntry, type SearchVerb } from './search-index';
 
 /** The index as built so far; `complete` once every built-in catalog is in (the verbs come when they come). */
 export interface SearchIndexState {
@@ -51,6 +51,10 @@ export class SearchIndexHolder extends StateHolder<SearchIndexState> {
       this.#add(part());
     }
     this.emit({ ...this.state, complete: true });
+    // One query ahead, while the learner is still reading the screen: the browser compiles the search
+    // code properly only once it has run, and the first keystroke would pay for that.
+    await nextTask();
+    search(this.state.entries, 'a');
   }
 
   #add(entries: readonly IndexedEntry[]): void {

@@ -283,25 +283,27 @@ export function search(index: readonly IndexedEntry[], text: string): SearchGrou
   const query = prepare(text);
   if (query === undefined) return [];
   const ranked = new Map<SearchKind, Ranked[]>();
-  index.forEach(({ entry, keys }, order) => {
-    let best: Ranked | undefined;
+  // Plain loops, and a result made only once its best text is known: this runs at every keystroke.
+  for (let order = 0; order < index.length; order++) {
+    const { entry, keys } = index[order];
+    let score = Infinity;
+    let length = 0;
+    let example: number | undefined;
     for (const key of keys) {
       const found = tier(key, query);
       if (found === undefined) continue;
-      const score = found * 2 + (key.example === undefined ? 0 : 1);
-      if (
-        best === undefined ||
-        score < best.score ||
-        (score === best.score && key.text.length < best.length)
-      ) {
-        best = { hit: { entry, example: key.example }, score, length: key.text.length, order };
+      const keyScore = found * 2 + (key.example === undefined ? 0 : 1);
+      if (keyScore < score || (keyScore === score && key.text.length < length)) {
+        score = keyScore;
+        length = key.text.length;
+        example = key.example;
       }
     }
-    if (best === undefined) return;
-    const group = ranked.get(entry.kind) ?? [];
-    group.push(best);
-    ranked.set(entry.kind, group);
-  });
+    if (score === Infinity) continue;
+    let group = ranked.get(entry.kind);
+    if (group === undefined) ranked.set(entry.kind, (group = []));
+    group.push({ hit: { entry, example }, score, length, order });
+  }
   const byRank = (a: Ranked, b: Ranked) => a.score - b.score || a.length - b.length || a.order - b.order;
   return [...ranked.entries()]
     .map(([kind, hits]) => ({ kind, hits: hits.sort(byRank) }))
