@@ -19,12 +19,13 @@ const sizes = {
   desktop: { width: 1280, height: 800 },
 } as const;
 
-// Light at the phone sizes is the accessibility journey's and the touch-target journey's.
+// Light at the phone's size is the accessibility journey's.
 const runs: [scheme: 'light' | 'dark', size: keyof typeof sizes][] = [
   ['dark', 'phone'],
   ['dark', 'small phone'],
   ['dark', 'tablet'],
   ['dark', 'desktop'],
+  ['light', 'small phone'],
   ['light', 'tablet'],
   ['light', 'desktop'],
 ];
