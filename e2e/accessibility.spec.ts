@@ -1,29 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './support/app';
 import { QuestionRunnerPage, QuizStartPage, ResultPage } from './support/quiz';
 import { SpeakingPage } from './support/speaking';
+import { seriousFindings, type Finding } from './support/axe';
 import { tourAllScreens } from './support/tour';
-
-interface Finding {
-  readonly screen: string;
-  readonly rule: string;
-  readonly impact: string;
-  readonly targets: string[];
-}
-
-/** The serious and critical axe findings on the page as it stands. */
-async function seriousFindings(page: Page, screen: string): Promise<Finding[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      screen,
-      rule: v.id,
-      impact: v.impact ?? '',
-      targets: v.nodes.map((node) => node.target.join(' ')),
-    }));
-}
 
 /** The buttons on show whose accessible name is empty, as the accessibility tree has them. */
 async function unnamedButtons(page: Page): Promise<string[]> {

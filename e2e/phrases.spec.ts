@@ -47,9 +47,6 @@ test.describe('phrase categories', () => {
         await expect(picture).toHaveJSProperty('complete', true);
         expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       }
-      await categories.searchButton.tap();
-      await expect(app.title).toHaveText('Common Phrase');
-      await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }
 });

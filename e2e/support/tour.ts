@@ -44,6 +44,7 @@ export const tourScreens = [
   'listening runner',
   'listening result',
   'score overview',
+  'search',
 ] as const;
 
 /** Marks every media element the app plays once it reaches playing, so a clip's arrival can be seen. */
@@ -219,4 +220,9 @@ export async function tourAllScreens(page: Page, atScreen: AtScreen): Promise<vo
   await app.open('#/AllScoreView');
   await expect(new ScoreOverviewPage(app).cards).toHaveCount(4);
   await atScreen('score overview');
+
+  await app.open('#/Search');
+  await screen().getByRole('searchbox').fill('ichi');
+  await expect(screen().getByRole('region')).toHaveCount(3);
+  await atScreen('search');
 }

@@ -25,6 +25,7 @@ const routes: RouteTable = {
   '/P/Kanji': () => <screens.KanjiQuizStart />,
   '/P/Listen': () => <screens.ListeningQuizStart />,
   '/AllScoreView': () => <screens.ScoreOverview />,
+  '/Search': () => <screens.SearchRoute />,
 };
 
 /** The root of the app: the navigation stack on the route the address names ("/" by default). */

@@ -55,6 +55,9 @@ export const AboutPage = section({ title: 'About Us', back: true }, () =>
 export const PhraseCategories = section({ title: 'Common Phrase', centerTitle: true }, () =>
   import('../features/phrases/PhraseCategories').then((m) => m.PhraseCategories),
 );
+export const SearchRoute = section({ title: 'Search', back: true }, () =>
+  import('./SearchRoute').then((m) => m.SearchRoute),
+);
 export const VerbList = section({ title: 'N5 Verbs', centerTitle: true }, () =>
   import('../features/verbs/VerbList').then((m) => m.VerbList),
 );

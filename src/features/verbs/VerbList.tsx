@@ -4,6 +4,7 @@ import type { LiveListRef } from '../../platform/live-list/contract';
 import { platform } from '../../platform/platform';
 import { Screen } from '../../ui/Screen';
 import { SpeakerButton } from '../../ui/SpeakerButton';
+import { revealFoundRow } from '../../ui/found-row';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePictureRequest } from '../../ui/picture-request';
 import {
@@ -21,8 +22,16 @@ import './VerbList.css';
 /** How long a removed card stays before it disappears (the list's insert and remove duration). */
 export const REMOVE_DURATION_MS = 300;
 
+interface VerbListProps {
+  readonly reference: LiveListRef;
+  /** Shows the back arrow: the list is opened over another screen (by a search result). */
+  readonly back?: boolean;
+  /** The key of the verb a search result opens the list at. */
+  readonly found?: string;
+}
+
 /** The "N5 Verbs" tab: the verbs of the live node, in the order the backend delivers them. */
-export function VerbList({ reference }: { readonly reference: LiveListRef }) {
+export function VerbList({ reference, back = false, found }: VerbListProps) {
   // Undefined until the first complete read: the body stays empty until then.
   const [entries, setEntries] = useState<readonly VerbEntry[] | undefined>(undefined);
 
@@ -52,11 +61,19 @@ export function VerbList({ reference }: { readonly reference: LiveListRef }) {
 
   const linkBase = platform().liveList.linkBase(reference);
   return (
-    <Screen bodyClass="verb-list" titleBar={<TitleBar title="N5 Verbs" centerTitle />}>
+    <Screen bodyClass="verb-list" titleBar={<TitleBar title="N5 Verbs" centerTitle back={back} />}>
       {entries !== undefined && (
         <ul class="verb-list__cards">
           {entries.map(
-            (entry) => entry.verb && <VerbCard key={entry.id} verb={entry.verb} linkBase={linkBase} />,
+            (entry) =>
+              entry.verb && (
+                <VerbCard
+                  key={entry.id}
+                  verb={entry.verb}
+                  linkBase={linkBase}
+                  found={entry.key === found && !entry.leaving}
+                />
+              ),
           )}
         </ul>
       )}
@@ -64,10 +81,20 @@ export function VerbList({ reference }: { readonly reference: LiveListRef }) {
   );
 }
 
-function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: string }) {
+interface VerbCardProps {
+  readonly verb: Verb;
+  readonly linkBase: string;
+  readonly found: boolean;
+}
+
+function VerbCard({ verb, linkBase, found }: VerbCardProps) {
   const src = pictureUrl(verb.IMG, linkBase);
   return (
-    <li class="verb-card card">
+    <li
+      class="verb-card card"
+      ref={found ? revealFoundRow : undefined}
+      aria-current={found ? 'true' : undefined}
+    >
       <VerbPicture key={src} src={src} />
       <div class="verb-card__texts mirai" data-testid="verb-texts">
         <span class="verb-card__rm" lang="ja" data-testid="verb-reading">
