@@ -86,11 +86,14 @@ async function openSpeaking(page: Page, mode: Recogniser) {
     start: speaking.startButton,
     stop: speaking.stopButton,
     glow: speaking.glow,
-    result: (transcript: string, confidence?: number, isFinal?: boolean) =>
-      page.evaluate(
+    // A result comes while the recogniser listens, which the mic button's Stop face shows.
+    result: async (transcript: string, confidence?: number, isFinal?: boolean) => {
+      await expect(speaking.stopButton).toBeVisible();
+      await page.evaluate(
         ([t, c, f]) => (window as unknown as { recognitionStub: StubHandle }).recognitionStub.result(t, c, f),
         [transcript, confidence, isFinal] as const,
-      ),
+      );
+    },
   };
 }
 

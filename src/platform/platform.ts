@@ -11,9 +11,7 @@ import type { LiveListPort } from './live-list/contract';
 import { firebaseLiveList } from './live-list/firebase';
 import { staticLiveList } from './live-list/static';
 import type { QuestionDocuments } from './question-documents/contract';
-import { webQuestionDocuments } from './question-documents/web';
-import type { CreateSpeechRecognizer } from './speech-recognition/contract';
-import { createWebSpeechRecognizer } from './speech-recognition/web';
+import type { CreateSpeechRecognizer, SpeechRecognizer } from './speech-recognition/contract';
 import type { SpeechEngine } from './speech/contract';
 import { webSpeechEngine } from './speech/web';
 import type { SystemPort } from './system/contract';
@@ -34,6 +32,30 @@ export interface Platform {
 // The ad network is chosen when the app is built, so a build without the demo network carries none of it.
 declare const __AD_NETWORK__: AdNetworkName;
 
+// The quizzes' documents and the speaking practice's recogniser load their code with their first use, so
+// the first screen does not carry it.
+let questionDocuments: Promise<QuestionDocuments> | undefined;
+const lazyQuestionDocuments: QuestionDocuments = {
+  read: (id) =>
+    (questionDocuments ??= import('./question-documents/web').then((m) => m.webQuestionDocuments())).then(
+      (documents) => documents.read(id),
+    ),
+};
+
+function lazySpeechRecognizer(): SpeechRecognizer {
+  let recognizer: SpeechRecognizer | undefined;
+  return {
+    async initialize(callbacks) {
+      recognizer ??= (await import('./speech-recognition/web')).createWebSpeechRecognizer();
+      return recognizer.initialize(callbacks);
+    },
+    // A run starts only after `initialize` has answered, so the recogniser is there by then.
+    listen: (options) => recognizer?.listen(options),
+    stop: () => recognizer?.stop(),
+    cancel: () => recognizer?.cancel(),
+  };
+}
+
 function webPlatform(): Platform {
   return {
     openStore: openWebKeyValueStore,
@@ -41,8 +63,8 @@ function webPlatform(): Platform {
     system: webSystem,
     ads: __AD_NETWORK__ === 'demo' ? createDemoAdNetwork() : noAdNetwork,
     liveList: firebaseConfigured() ? firebaseLiveList : staticLiveList,
-    createSpeechRecognizer: createWebSpeechRecognizer,
-    questionDocuments: webQuestionDocuments(),
+    createSpeechRecognizer: lazySpeechRecognizer,
+    questionDocuments: lazyQuestionDocuments,
     createAudioPlayer: createWebAudioPlayer,
   };
 }
