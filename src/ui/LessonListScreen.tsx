@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { Screen } from './Screen';
 import './LessonListScreen.css';
 import { assetUrl } from '../config/asset-url';
@@ -20,6 +21,10 @@ interface LessonListScreenProps {
 
 const fujiUrl = assetUrl('lib/assets/icon/fuji.png');
 
+// A phone's screen holds the overview box and about six tiles: the rest are drawn a task later, so the
+// screen shows sooner after the tap that opens it.
+const FIRST_TILES = 6;
+
 /** A list of lessons: an overview box with the Fuji picture over a column of green "Lesson n" tiles. */
 export function LessonListScreen({
   titleBar,
@@ -32,6 +37,12 @@ export function LessonListScreen({
   renderDetail,
   onOpen,
 }: LessonListScreenProps) {
+  const [drawn, setDrawn] = useState(Math.min(FIRST_TILES, lessonCount));
+  useEffect(() => {
+    if (drawn >= lessonCount) return;
+    const rest = setTimeout(() => setDrawn(lessonCount), 0);
+    return () => clearTimeout(rest);
+  }, [drawn, lessonCount]);
   return (
     <Screen
       bodyClass={className === undefined ? 'lesson-list' : `lesson-list ${className}`}
@@ -55,7 +66,7 @@ export function LessonListScreen({
         />
       </section>
       <ul class="lesson-list__tiles">
-        {Array.from({ length: lessonCount }, (_, index) => (
+        {Array.from({ length: drawn }, (_, index) => (
           <li key={index}>
             <button type="button" class="lesson-list__tile" onClick={() => onOpen(index)}>
               <span class="lesson-list__tile-heading mirai">{`Lesson ${index + 1}`}</span>
