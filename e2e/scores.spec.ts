@@ -45,7 +45,7 @@ async function runUntilVisible(page: Page, locator: Locator): Promise<void> {
 const scoreCards = (app: AppPage) => app.topScreen.getByTestId('category-score');
 
 test.describe('profile tab', () => {
-  test('a fresh install shows four NaN% cards with 0 / 0 and bare rings; the captions shorten once read', async ({
+  test('a fresh install shows four 0 % cards with 0 / 0 and bare rings; the captions shorten once read', async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -69,7 +69,7 @@ test.describe('profile tab', () => {
       'Kanji',
       'Listening',
     ]);
-    await expect(cards.locator('.score-ring__text')).toHaveText(['NaN%', 'NaN%', 'NaN%', 'NaN%']);
+    await expect(cards.locator('.score-ring__text')).toHaveText(['0 %', '0 %', '0 %', '0 %']);
     for (const card of await cards.all()) {
       await expect(card.locator('.profile__score-line')).toHaveJSProperty('textContent', 'Score : 0 / 0 ');
       expect(await arcExtent(card)).toBe(0);
@@ -210,7 +210,7 @@ test.describe('profile tab', () => {
 });
 
 test.describe('score overview', () => {
-  test('reads 37 % for 3 of 8, 0 % with a bare ring for 0 of 10, and NaN% where nothing is stored', async ({
+  test('reads 37 % for 3 of 8, 0 % with a bare ring for 0 of 10, and 0 % where nothing is stored', async ({
     page,
   }) => {
     await seedScores(page, { vocaPoint: 3, vocaTotal: 8, grammerPoint: 0, grammerTotal: 10 });
@@ -227,7 +227,7 @@ test.describe('score overview', () => {
       'Kanji Score',
       'Listening Score',
     ]);
-    await expect(cards.locator('.score-ring__text')).toHaveText(['37 %', '0 %', 'NaN%', 'NaN%']);
+    await expect(cards.locator('.score-ring__text')).toHaveText(['37 %', '0 %', '0 %', '0 %']);
     const sums = cards.locator('.score-overview__sum');
     await expect(sums.nth(0)).toHaveJSProperty('textContent', 'Correct Ans :  3');
     await expect(sums.nth(1)).toHaveJSProperty('textContent', 'Answerd Qs :  8');

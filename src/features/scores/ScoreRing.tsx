@@ -15,11 +15,7 @@ export function ScoreRing({ score }: { readonly score: CategoryScore }) {
       radius={43}
       lineWidth={11}
       gradientColors={GRADIENT}
-      center={
-        <span class={Number.isNaN(fraction) ? 'score-ring__text score-ring__text--none' : 'score-ring__text'}>
-          {text}
-        </span>
-      }
+      center={<span class="score-ring__text">{text}</span>}
     />
   );
 }
