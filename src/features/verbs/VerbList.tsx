@@ -1,5 +1,6 @@
 import { ImageOff } from 'lucide-preact';
-import { useEffect, useState } from 'preact/hooks';
+import { Component, type RefObject } from 'preact';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { LiveListRef } from '../../platform/live-list/contract';
 import { platform } from '../../platform/platform';
 import { Screen } from '../../ui/Screen';
@@ -12,9 +13,11 @@ import {
   loadedEntries,
   markLeaving,
   moveAfter,
+  verbOf,
   type VerbEntry,
 } from './verb-entries';
 import { pictureUrl, type Verb } from './verb-record';
+import { useCardWindow } from './use-card-window';
 import './VerbList.css';
 
 /** How long a removed card stays before it disappears (the list's insert and remove duration). */
@@ -24,6 +27,10 @@ export const REMOVE_DURATION_MS = 300;
 export function VerbList({ reference }: { readonly reference: LiveListRef }) {
   // Undefined until the first complete read: the body stays empty until then.
   const [entries, setEntries] = useState<readonly VerbEntry[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  // Each "Try again" reads the node afresh.
+  const [attempt, setAttempt] = useState(0);
+  const body = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const lingering = new Set<ReturnType<typeof setTimeout>>();
@@ -42,31 +49,89 @@ export function VerbList({ reference }: { readonly reference: LiveListRef }) {
         }, REMOVE_DURATION_MS);
         lingering.add(timer);
       },
+      failed: () => setFailed(true),
     });
     return () => {
       stop();
       for (const timer of lingering) clearTimeout(timer);
     };
-  }, [reference]);
+  }, [reference, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setEntries(undefined);
+    setAttempt(attempt + 1);
+  };
 
   const linkBase = platform().liveList.linkBase(reference);
   return (
-    <Screen bodyClass="verb-list" titleBar={<TitleBar title="N5 Verbs" centerTitle />}>
-      {entries !== undefined && (
-        <ul class="verb-list__cards">
-          {entries.map(
-            (entry) => entry.verb && <VerbCard key={entry.id} verb={entry.verb} linkBase={linkBase} />,
-          )}
-        </ul>
+    <Screen bodyClass="verb-list" bodyRef={body} titleBar={<TitleBar title="N5 Verbs" centerTitle />}>
+      {failed ? (
+        <div class="verb-list__failure" role="alert">
+          <p>The verbs could not be loaded.</p>
+          <button type="button" class="verb-list__retry" onClick={retry}>
+            Try again
+          </button>
+        </div>
+      ) : (
+        entries !== undefined && <VerbCards entries={entries} linkBase={linkBase} scroller={body} />
       )}
     </Screen>
   );
 }
 
+interface VerbCardsProps {
+  readonly entries: readonly VerbEntry[];
+  readonly linkBase: string;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The cards of the list; only those in and around the view are in the page, so ten thousand verbs open
+ * and scroll as lightly as a hundred.
+ */
+function VerbCards({ entries, linkBase, scroller }: VerbCardsProps) {
+  // The same function until the list changes: a new one has every card's place worked out again.
+  const keyOf = useCallback((index: number) => entries[index].id, [entries]);
+  const { items, totalSize, measure } = useCardWindow(scroller, entries.length, keyOf);
+  return (
+    <ul class="verb-list__cards" style={{ height: `${totalSize}px` }}>
+      {items.map((item) => (
+        <li
+          key={item.key}
+          class="verb-list__slot"
+          data-index={item.index}
+          ref={measure}
+          style={{ transform: `translateY(${item.start}px)` }}
+        >
+          <CardOf entry={entries[item.index]} linkBase={linkBase} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+interface CardOfProps {
+  readonly entry: VerbEntry;
+  readonly linkBase: string;
+}
+
+/** An entry's card, or nothing for a child that is no verb; drawn again only when the entry changes. */
+class CardOf extends Component<CardOfProps> {
+  override shouldComponentUpdate(next: CardOfProps): boolean {
+    return next.entry !== this.props.entry || next.linkBase !== this.props.linkBase;
+  }
+
+  render({ entry, linkBase }: CardOfProps) {
+    const verb = verbOf(entry);
+    return verb === undefined ? null : <VerbCard verb={verb} linkBase={linkBase} />;
+  }
+}
+
 function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: string }) {
   const src = pictureUrl(verb.IMG, linkBase);
   return (
-    <li class="verb-card card">
+    <div class="verb-card card">
       <VerbPicture key={src} src={src} />
       <div class="verb-card__texts mirai">
         <span class="verb-card__rm" lang="ja">
@@ -78,7 +143,7 @@ function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: 
         <span class="verb-card__en">{verb.EN}</span>
       </div>
       <SpeakerButton text={verb.RM} label={`Read ${verb.RM} aloud`} />
-    </li>
+    </div>
   );
 }
 
