@@ -4,7 +4,7 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
@@ -232,6 +232,30 @@ async function offlineRestart(): Promise<number[]> {
   }, 'allow');
 }
 
+/** Keeps the duration of every long main-thread task of the page in `window.benchTasks`. */
+async function recordLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    (window as unknown as { benchTasks: number[] }).benchTasks = tasks;
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+  });
+}
+
+/** A finger's 12 flicks up the middle of the screen, through the browser's touch input. */
+async function flickUp(cdp: CDPSession): Promise<void> {
+  for (let flick = 0; flick < 12; flick++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
+    for (let step = 1; step <= 8; step++) {
+      const point = { x: 195, y: 700 - 50 * step };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
 interface ListFigures {
   longest: number;
   scrolled: number;
@@ -244,14 +268,7 @@ interface ListFigures {
  */
 async function phraseListLongestTask(serviceWorkers: 'allow' | 'block'): Promise<ListFigures | undefined> {
   return withPage(async (page) => {
-    await page.addInitScript(() => {
-      const tasks: number[] = [];
-      (window as unknown as { benchTasks: number[] }).benchTasks = tasks;
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({
-        type: 'longtask',
-        buffered: true,
-      });
-    });
+    await recordLongTasks(page);
     await page.goto(`${BASE}#/Phrase`);
     if (serviceWorkers === 'allow') {
       await page.evaluate(() => navigator.serviceWorker.ready);
@@ -270,15 +287,7 @@ async function phraseListLongestTask(serviceWorkers: 'allow' | 'block'): Promise
     await tile.tap();
     const list = page.locator('.screen-layer:not(.screen-layer--covered) .screen__body');
     await list.locator('.phrase-card').nth(127).waitFor({ state: 'attached', timeout: 10_000 });
-    // A finger's flicks up the middle of the list, through the browser's touch input.
-    for (let flick = 0; flick < 12; flick++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
-      for (let step = 1; step <= 8; step++) {
-        const point = { x: 195, y: 700 - 50 * step };
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
+    await flickUp(cdp);
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(() => (window as unknown as { benchTasks: number[] }).benchTasks);
     return {
@@ -291,36 +300,114 @@ async function phraseListLongestTask(serviceWorkers: 'allow' | 'block'): Promise
   });
 }
 
+/** A verb node of `count` children, the built-in verbs over and over under keys in display order. */
+function verbNode(count: number): Record<string, unknown> {
+  const verbs = Object.values(JSON.parse(readFileSync('public/content/Data.json', 'utf8')) as object);
+  const node: Record<string, unknown> = {};
+  for (let i = 0; i < count; i++) node[`v${String(i).padStart(6, '0')}`] = verbs[i % verbs.length];
+  return node;
+}
+
+interface VerbListFigures {
+  longest: number;
+  overBudget: number;
+  scrolled: number;
+}
+
+/**
+ * Main-thread tasks while the verb tab opens on a node of `count` verbs and a finger flicks down it, at
+ * 4× CPU slowdown: the longest, and how many take over 50 ms.
+ */
+async function verbListTasks(count: number): Promise<VerbListFigures | undefined> {
+  const node = JSON.stringify(verbNode(count));
+  return withPage(async (page) => {
+    await page.route('**/content/Data.json', (route) =>
+      route.fulfill({ contentType: 'application/json', body: node }),
+    );
+    await recordLongTasks(page);
+    await page.goto(BASE);
+    const tab = page.getByRole('button', { name: 'All Verbs' });
+    await tab.waitFor({ timeout: 10_000 });
+    await page.waitForLoadState('networkidle');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => ((window as unknown as { benchTasks: number[] }).benchTasks.length = 0));
+    await tab.tap();
+    const list = page.locator('.screen-layer:not(.screen-layer--covered) .verb-list');
+    await list.locator('.verb-card').first().waitFor({ timeout: 180_000 });
+    await flickUp(cdp);
+    await page.waitForTimeout(1000);
+    const tasks = await page.evaluate(() => (window as unknown as { benchTasks: number[] }).benchTasks);
+    return {
+      longest: tasks.length === 0 ? 0 : Math.max(...tasks),
+      overBudget: tasks.filter((duration) => duration > 50).length,
+      scrolled: await list.evaluate((el) => el.scrollTop),
+    };
+  }).catch((error: Error) => {
+    console.log(`verb list of ${count}: not measured (${error.message})`);
+    return undefined;
+  });
+}
+
+// `npm run bench -- verbs` (or any of these section names) runs the named sections alone.
+const sections = ['bundle', 'lighthouse', 'offline', 'phrases', 'verbs'] as const;
+const chosen = process.argv.slice(2);
+for (const name of chosen)
+  if (!(sections as readonly string[]).includes(name))
+    throw new Error(`Unknown section "${name}"; the sections are ${sections.join(', ')}`);
+const runs = (section: (typeof sections)[number]) => chosen.length === 0 || chosen.includes(section);
+
 build();
 const server = await serve();
 try {
-  bundleSizes();
-  console.log(`\n## Lighthouse 12.2.3, mobile preset, median of ${RUNS}`);
-  const home = await lighthouseMedian('home shell', `${BASE}#/`);
-  await lighthouseMedian('quiz start screen', `${BASE}#/P/Voca`);
-  await lighthouseMedian('vocabulary lesson list', `${BASE}#/Vocabulary`);
-  await wordListTimespan();
-  const staticHome = await lighthouseMedian('static home copy (no script)', await writeStaticHomeCopy());
-  console.log(`LCP ratio app / static copy: ${(home.lcp / staticHome.lcp).toFixed(2)}`);
+  if (runs('bundle')) bundleSizes();
+  if (runs('lighthouse')) {
+    console.log(`\n## Lighthouse 12.2.3, mobile preset, median of ${RUNS}`);
+    const home = await lighthouseMedian('home shell', `${BASE}#/`);
+    await lighthouseMedian('quiz start screen', `${BASE}#/P/Voca`);
+    await lighthouseMedian('vocabulary lesson list', `${BASE}#/Vocabulary`);
+    await wordListTimespan();
+    const staticHome = await lighthouseMedian('static home copy (no script)', await writeStaticHomeCopy());
+    console.log(`LCP ratio app / static copy: ${(home.lcp / staticHome.lcp).toFixed(2)}`);
+  }
 
-  console.log('\n## Offline restart (service worker), reload to home shell');
-  const restarts = await offlineRestart();
-  console.log(`times: ${restarts.map((t) => ms(t)).join(', ')}; median ${ms(median(restarts))}`);
+  if (runs('offline')) {
+    console.log('\n## Offline restart (service worker), reload to home shell');
+    const restarts = await offlineRestart();
+    console.log(`times: ${restarts.map((t) => ms(t)).join(', ')}; median ${ms(median(restarts))}`);
+  }
 
-  console.log(`\n## Phrase list of 128 rows, 4× CPU slowdown, ${RUNS} runs each`);
-  for (const [label, serviceWorkers] of [
-    ['first visit', 'block'],
-    ['service worker installed', 'allow'],
-  ] as const) {
-    const lists: ListFigures[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const list = await phraseListLongestTask(serviceWorkers);
-      if (list !== undefined) lists.push(list);
+  if (runs('phrases')) {
+    console.log(`\n## Phrase list of 128 rows, 4× CPU slowdown, ${RUNS} runs each`);
+    for (const [label, serviceWorkers] of [
+      ['first visit', 'block'],
+      ['service worker installed', 'allow'],
+    ] as const) {
+      const lists: ListFigures[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const list = await phraseListLongestTask(serviceWorkers);
+        if (list !== undefined) lists.push(list);
+      }
+      if (lists.length > 0)
+        console.log(
+          `${label}: longest main-thread task while opening and scrolling ${lists.map((l) => ms(l.longest)).join(', ')}; median ${ms(median(lists.map((l) => l.longest)))} (scrolled ${lists.map((l) => Math.round(l.scrolled)).join(', ')} px)`,
+        );
     }
-    if (lists.length > 0)
-      console.log(
-        `${label}: longest main-thread task while opening and scrolling ${lists.map((l) => ms(l.longest)).join(', ')}; median ${ms(median(lists.map((l) => l.longest)))} (scrolled ${lists.map((l) => Math.round(l.scrolled)).join(', ')} px)`,
-      );
+  }
+
+  if (runs('verbs')) {
+    console.log(`\n## Verb list, routed node, 4× CPU slowdown, ${RUNS} runs each`);
+    for (const count of [1_000, 10_000]) {
+      const lists: VerbListFigures[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const list = await verbListTasks(count);
+        if (list !== undefined) lists.push(list);
+      }
+      if (lists.length > 0)
+        console.log(
+          `${count.toLocaleString('en')} verbs: longest task while opening and scrolling ${lists.map((l) => ms(l.longest)).join(', ')}; median ${ms(median(lists.map((l) => l.longest)))}; tasks over 50 ms ${lists.map((l) => l.overBudget).join(', ')} (scrolled ${lists.map((l) => Math.round(l.scrolled)).join(', ')} px)`,
+        );
+    }
   }
 } finally {
   server.kill();
