@@ -1,5 +1,6 @@
 // The speed benchmark: builds the app, serves it on loopback and prints its figures in one run.
-// A benchmark, not a test: it prints numbers and never fails on them.  Run: npm run bench
+// A benchmark, not a test: it prints numbers and never fails on them.  Run: npm run bench (all sections)
+// or npm run bench -- verbs phrases (the named sections alone).
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -349,7 +350,7 @@ async function verbListTasks(count: number): Promise<VerbListFigures | undefined
   });
 }
 
-// `npm run bench -- verbs` (or any of these section names) runs the named sections alone.
+// The sections a run may name.
 const sections = ['bundle', 'lighthouse', 'offline', 'phrases', 'verbs'] as const;
 const chosen = process.argv.slice(2);
 for (const name of chosen)

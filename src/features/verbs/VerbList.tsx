@@ -1,5 +1,5 @@
 import { ImageOff } from 'lucide-preact';
-import { Component, type RefObject } from 'preact';
+import { Component } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { LiveListRef } from '../../platform/live-list/contract';
 import { platform } from '../../platform/platform';
@@ -17,7 +17,7 @@ import {
   type VerbEntry,
 } from './verb-entries';
 import { pictureUrl, type Verb } from './verb-record';
-import { useCardWindow } from './use-card-window';
+import { useCardWindow, type CardWindow } from './use-card-window';
 import './VerbList.css';
 
 /** How long a removed card stays before it disappears (the list's insert and remove duration). */
@@ -31,6 +31,10 @@ export function VerbList({ reference }: { readonly reference: LiveListRef }) {
   // Each "Try again" reads the node afresh.
   const [attempt, setAttempt] = useState(0);
   const body = useRef<HTMLDivElement>(null);
+  // Set up while the node loads, so that the read's arrival only has cards to draw. The same `keyOf`
+  // until the list changes: a new one has every card's place worked out again.
+  const keyOf = useCallback((index: number) => entries?.[index].id ?? index, [entries]);
+  const cards = useCardWindow(body, entries?.length ?? 0, keyOf);
 
   useEffect(() => {
     const lingering = new Set<ReturnType<typeof setTimeout>>();
@@ -74,7 +78,7 @@ export function VerbList({ reference }: { readonly reference: LiveListRef }) {
           </button>
         </div>
       ) : (
-        entries !== undefined && <VerbCards entries={entries} linkBase={linkBase} scroller={body} />
+        entries !== undefined && <VerbCards entries={entries} linkBase={linkBase} cards={cards} />
       )}
     </Screen>
   );
@@ -83,17 +87,14 @@ export function VerbList({ reference }: { readonly reference: LiveListRef }) {
 interface VerbCardsProps {
   readonly entries: readonly VerbEntry[];
   readonly linkBase: string;
-  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly cards: CardWindow;
 }
 
 /**
  * The cards of the list; only those in and around the view are in the page, so ten thousand verbs open
  * and scroll as lightly as a hundred.
  */
-function VerbCards({ entries, linkBase, scroller }: VerbCardsProps) {
-  // The same function until the list changes: a new one has every card's place worked out again.
-  const keyOf = useCallback((index: number) => entries[index].id, [entries]);
-  const { items, totalSize, measure } = useCardWindow(scroller, entries.length, keyOf);
+function VerbCards({ entries, linkBase, cards: { items, totalSize, measure } }: VerbCardsProps) {
   return (
     <ul class="verb-list__cards" style={{ height: `${totalSize}px` }}>
       {items.map((item) => (

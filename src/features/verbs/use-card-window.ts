@@ -27,7 +27,8 @@ const NEAR_CARDS = 12;
 /** A list this short is drawn whole, step by step: once drawn, it scrolls without drawing anything. */
 const WHOLE_LIST = 150;
 
-interface CardWindow {
+/** The cards to draw of a list, and where. */
+export interface CardWindow {
   /** The cards to draw, each with its index in the list and its offset from the list's top. */
   readonly items: readonly VirtualItem[];
   /** The height of the whole list, drawn or not. */
