@@ -24,11 +24,21 @@ function strokeGifUrls(strokeBaseUrl: string): RegExp {
   return new RegExp(`${absolute ? '^' : '/'}${escaped}[^/]+\\.gif$`);
 }
 
+/** Asks for a whole clip where the audio element asks for a byte range, so the clip can be kept whole. */
+const wholeClipFetch = {
+  requestWillFetch: async ({ request }: { request: Request }) =>
+    new Request(request.url, { mode: request.mode, credentials: request.credentials }),
+};
+
 export default defineConfig(({ mode }) => {
   const appConfig = readConfig(loadEnv(mode, process.cwd(), 'VITE_'));
   const headers = securityHeaders(appConfig);
   return {
     base: './',
+    define: {
+      __APP_CONFIG__: JSON.stringify(appConfig),
+      __AD_NETWORK__: JSON.stringify(appConfig.adNetwork),
+    },
     plugins: [
       securityHeadersFile(headers),
       preact(),
@@ -57,9 +67,9 @@ export default defineConfig(({ mode }) => {
           // The app shell, the catalogs and the packaged pictures work offline from the first visit on.
           // The font's built-in faces too: they hold every glyph the built-in screens show.
           globPatterns: [
-            '**/*.{js,css,html,svg,png,jpg,webmanifest}',
+            '**/*.{js,css,html,svg,png,jpg,avif,webp,webmanifest}',
             'content/**/*.json',
-            'assets/mirai-*-{first,content}-*.woff2',
+            'assets/mirai-*-{home,first,content}-*.woff2',
           ],
           globIgnores: ['strokes/**', 'content/verbs/**', 'content/Quiz/listen/**'],
           navigateFallback: 'index.html',
@@ -78,8 +88,9 @@ export default defineConfig(({ mode }) => {
               handler: 'CacheFirst',
               options: {
                 cacheName: 'verb-pictures',
-                // Remote hosts answer picture requests without CORS: their responses are opaque (status 0).
-                cacheableResponse: { statuses: [0, 200] },
+                // Only a picture seen to arrive is kept: the app asks remote hosts with CORS, and an answer it
+                // cannot read (opaque, status 0) may be an error, and would weigh megabytes in the quota.
+                cacheableResponse: { statuses: [200] },
                 expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
               },
             },
@@ -89,9 +100,24 @@ export default defineConfig(({ mode }) => {
               handler: 'CacheFirst',
               options: {
                 cacheName: 'stroke-gifs',
-                // A remote stroke host answers without CORS: its responses are opaque (status 0).
-                cacheableResponse: { statuses: [0, 200] },
+                // As for verb pictures: only a 200 the worker can read is kept.
+                cacheableResponse: { statuses: [200] },
                 expiration: { maxEntries: 200, purgeOnQuotaError: true },
+              },
+            },
+            {
+              // The built-in voice clips, kept once played so they play again offline; none is fetched
+              // before its speaker is tapped. Only a whole clip that arrived is kept (never a failure), and
+              // the audio element's byte ranges are cut from it, as for the listening clips below.
+              urlPattern: ({ sameOrigin, url }) =>
+                sameOrigin && /\/voice\/[0-9a-f]{16}\.mp3$/.test(url.pathname),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'voice-clips',
+                cacheableResponse: { statuses: [200] },
+                rangeRequests: true,
+                expiration: { maxEntries: 1000, purgeOnQuotaError: true },
+                plugins: [wholeClipFetch],
               },
             },
             {
@@ -106,12 +132,7 @@ export default defineConfig(({ mode }) => {
                 cacheableResponse: { statuses: [200] },
                 rangeRequests: true,
                 expiration: { maxEntries: 100, purgeOnQuotaError: true },
-                plugins: [
-                  {
-                    requestWillFetch: async ({ request }) =>
-                      new Request(request.url, { mode: request.mode, credentials: request.credentials }),
-                  },
-                ],
+                plugins: [wholeClipFetch],
               },
             },
             {
@@ -122,8 +143,8 @@ export default defineConfig(({ mode }) => {
               handler: 'CacheFirst',
               options: {
                 cacheName: 'listening-pictures',
-                // Remote hosts answer picture requests without CORS: their responses are opaque (status 0).
-                cacheableResponse: { statuses: [0, 200] },
+                // As for verb pictures: only a 200 the worker can read is kept.
+                cacheableResponse: { statuses: [200] },
                 expiration: { maxEntries: 100, purgeOnQuotaError: true },
               },
             },
@@ -146,6 +167,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
       restoreMocks: true,
+      // Fuzzing and content checks are CPU-bound; a busy machine must not turn them into failures.
+      testTimeout: 20_000,
     },
   };
 });

@@ -1,32 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './support/app';
+import { QuestionRunnerPage, QuizStartPage, ResultPage } from './support/quiz';
+import { SpeakingPage } from './support/speaking';
+import { seriousFindings, type Finding } from './support/axe';
 import { tourAllScreens } from './support/tour';
-
-interface Finding {
-  readonly screen: string;
-  readonly rule: string;
-  readonly impact: string;
-  readonly targets: string[];
-}
-
-/** The serious and critical axe findings on the page as it stands. */
-async function seriousFindings(page: Page, screen: string): Promise<Finding[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      screen,
-      rule: v.id,
-      impact: v.impact ?? '',
-      targets: v.nodes.map((node) => node.target.join(' ')),
-    }));
-}
 
 /** The buttons on show whose accessible name is empty, as the accessibility tree has them. */
 async function unnamedButtons(page: Page): Promise<string[]> {
   // Covered screens are hidden, so the tree holds the screen on top (and a dialog over it).
-  const tree = await page.locator('body').ariaSnapshot();
+  const tree = await new AppPage(page).accessibilityTree();
   return tree.split('\n').filter((line) => /^\s*- button(?: \[[^\]]*\])*:?$/.test(line));
 }
 
@@ -91,8 +73,8 @@ async function stubRecogniser(page: Page): Promise<void> {
 }
 
 /** How many pixels of the confetti canvas are painted. */
-const confettiPixels = (app: AppPage) =>
-  app.topScreen.locator('.result-screen__confetti').evaluate((canvas: HTMLCanvasElement) => {
+const confettiPixels = (result: ResultPage) =>
+  result.confetti.evaluate((canvas: HTMLCanvasElement) => {
     const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
     let painted = 0;
     for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
@@ -115,19 +97,21 @@ for (const [motion, confetti, glow] of [
     await page.clock.install();
     const app = new AppPage(page);
     await app.open('#/P/Voca');
-    await app.topScreen.locator('.quiz-start__level').first().tap();
-    await app.topScreen.locator('.question-run__choice').first().tap();
+    await new QuizStartPage(app).levels.first().tap();
+    await new QuestionRunnerPage(app).choices.first().tap();
     await page.clock.runFor(300);
     await expect(app.title).toHaveText('Score Result');
     await page.clock.runFor(500);
     // What the result states is the same either way.
-    await expect(app.topScreen.locator('.score-card__percent')).toHaveText('100 %', { useInnerText: false });
-    expect((await confettiPixels(app)) > 0).toBe(confetti);
+    const result = new ResultPage(app);
+    await expect(result.percent).toHaveText('100 %', { useInnerText: false });
+    expect((await confettiPixels(result)) > 0).toBe(confetti);
 
     await stubRecogniser(page);
     await app.open('#/Reading');
-    await app.topScreen.getByRole('button', { name: 'Start listening' }).tap();
-    const ring = app.topScreen.getByTestId('mic-glow');
+    const speaking = new SpeakingPage(app);
+    await speaking.startButton.tap();
+    const ring = speaking.glow;
     await expect(ring).toBeVisible();
     expect(await ring.evaluate((el) => getComputedStyle(el, '::before').animationName)).toBe(glow);
   });

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AppPage, demoAppURL } from './support/app';
-
-const nativeContent = (app: AppPage) => app.topScreen.getByTestId('native-ad').locator('.native-ad__content');
+import { ProfilePage } from './support/scores';
 
 test.describe('the native ad card of the profile tab', () => {
   test('with the default network it stays collapsed to 1 point', async ({ page }) => {
@@ -9,9 +8,10 @@ test.describe('the native ad card of the profile tab', () => {
     const app = new AppPage(page);
     await app.open();
     await app.tab('Profile').tap();
-    await expect(app.topScreen.getByTestId('native-ad')).toBeAttached();
+    const profile = new ProfilePage(app);
+    await expect(profile.nativeAd).toBeAttached();
     await page.clock.runFor(5_000);
-    expect((await nativeContent(app).boundingBox())?.height).toBe(1);
+    expect((await profile.nativeAdContent.boundingBox())?.height).toBe(1);
   });
 
   test.describe('with the demo network', () => {
@@ -26,8 +26,9 @@ test.describe('the native ad card of the profile tab', () => {
       const app = new AppPage(page);
       await app.open();
       await app.tab('Profile').tap();
-      await expect(nativeContent(app).locator('img')).toBeVisible();
-      expect((await nativeContent(app).boundingBox())?.height).toBe(250);
+      const profile = new ProfilePage(app);
+      await expect(profile.nativeAdContent.getByRole('img')).toBeVisible();
+      expect((await profile.nativeAdContent.boundingBox())?.height).toBe(250);
       await expect
         .poll(() => lines)
         .toEqual([

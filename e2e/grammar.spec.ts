@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AppPage, demoAppURL } from './support/app';
+import { GrammarPage } from './support/grammar';
 import { recordSpeech, spokenTexts } from './support/speech';
 
 test.describe('grammar page', () => {
@@ -7,9 +8,10 @@ test.describe('grammar page', () => {
     const app = new AppPage(page);
     await app.open('#/Grammer');
     await expect(app.title).toHaveText('N5 Grammer');
-    const cards = app.topScreen.locator('.grammar-card');
+    const grammar = new GrammarPage(app);
+    const cards = grammar.cards;
     await expect(cards).toHaveCount(13);
-    await expect(cards.locator('.grammar-card__point')).toHaveText([
+    await expect(grammar.points()).toHaveText([
       'です',
       'も',
       'で',
@@ -25,16 +27,16 @@ test.describe('grammar page', () => {
       '～ませんか',
     ]);
     const first = cards.first();
-    await expect(first.locator('.grammar-card__label')).toHaveText('Example :-');
-    await expect(first.locator('.grammar-card__jp')).toHaveText(['わたしはマイクです。', 'これはペンです。']);
-    await expect(first.locator('.grammar-card__en')).toHaveText(['I am Mike.', 'This is a pen.']);
-    await expect(cards.nth(2).locator('.grammar-card__example')).toHaveCount(1);
+    await expect(first.getByText('Example :-')).toHaveText('Example :-');
+    await expect(grammar.japanese(first)).toHaveText(['わたしはマイクです。', 'これはペンです。']);
+    await expect(grammar.english(first)).toHaveText(['I am Mike.', 'This is a pen.']);
+    await expect(grammar.examples(cards.nth(2))).toHaveCount(1);
     // Stray blanks and marks are shown as stored.
     const cat = cards.nth(7);
-    expect([
-      await cat.locator('.grammar-card__jp').textContent(),
-      await cat.locator('.grammar-card__en').textContent(),
-    ]).toEqual([': あの猫が魚を食べた。', ' That cat ate the fish.']);
+    expect([await grammar.japanese(cat).textContent(), await grammar.english(cat).textContent()]).toEqual([
+      ': あの猫が魚を食べた。',
+      ' That cat ate the fish.',
+    ]);
   });
 
   test('each speaker speaks its example exactly as stored, never the translation or the point', async ({
@@ -43,25 +45,12 @@ test.describe('grammar page', () => {
     await recordSpeech(page);
     const app = new AppPage(page);
     await app.open('#/Grammer');
-    const cards = app.topScreen.locator('.grammar-card');
-    await cards
-      .first()
-      .getByRole('button', { name: /Read aloud/ })
-      .nth(1)
-      .tap();
-    await cards
-      .nth(7)
-      .getByRole('button', { name: /Read aloud/ })
-      .tap();
-    await cards
-      .nth(7)
-      .getByRole('button', { name: /Read aloud/ })
-      .tap();
-    await cards
-      .nth(12)
-      .getByRole('button', { name: /Read aloud/ })
-      .first()
-      .tap();
+    const grammar = new GrammarPage(app);
+    const cards = grammar.cards;
+    await grammar.speakers(cards.first()).nth(1).tap();
+    await grammar.speakers(cards.nth(7)).tap();
+    await grammar.speakers(cards.nth(7)).tap();
+    await grammar.speakers(cards.nth(12)).first().tap();
     await expect
       .poll(() => spokenTexts(page))
       .toEqual([
@@ -85,6 +74,6 @@ test.describe('grammar page with ads', () => {
   test('carries the banner slot at the foot of the screen', async ({ page }) => {
     const app = new AppPage(page);
     await app.open('#/Grammer');
-    await expect(app.topScreen.getByTestId('banner-slot').locator('img')).toBeVisible();
+    await expect(app.banner.getByRole('img')).toBeVisible();
   });
 });

@@ -1,27 +1,18 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { AppPage } from './support/app';
+import { FlipCardsPage } from './support/flip-cards';
+import { KanjiDetailPage, StrokeAnimationPage } from './support/kanji';
+import { LessonListPage } from './support/lessons';
+import { MainMenuPage } from './support/menu';
 import { recordSpeech, spokenTexts } from './support/speech';
 
-const statusBar = (app: AppPage) => app.page.locator('meta[name="theme-color"]').getAttribute('content');
-
 /** Opens the kanji lesson list, then the lesson of that number (from 1). */
-async function openLesson(app: AppPage, lesson: number): Promise<void> {
+async function openLesson(app: AppPage, lesson: number): Promise<KanjiDetailPage> {
   await app.open('#/Khanji');
   await expect(app.title).toHaveText('N5 Kanji (漢字)');
-  await app.topScreen.getByRole('button', { name: new RegExp(`^Lesson ${lesson}\\b`) }).tap();
+  await new LessonListPage(app).tile(lesson).tap();
   await expect(app.title).toHaveText(`Lesson ${lesson}`);
-}
-
-function kanjiCard(app: AppPage, kanji: string): Locator {
-  return app.topScreen.locator('.kanji-card', {
-    has: app.page.getByRole('button', { name: `Stroke order of ${kanji}`, exact: true }),
-  });
-}
-
-function reading(card: Locator, label: 'ON' | 'KUN'): Locator {
-  return card
-    .locator('.kanji-card__reading', { has: card.page().getByText(label, { exact: true }) })
-    .locator('dd');
+  return new KanjiDetailPage(app);
 }
 
 test.describe('kanji lessons', () => {
@@ -29,19 +20,20 @@ test.describe('kanji lessons', () => {
     const app = new AppPage(page);
     await app.open('#/Khanji');
     await expect(app.title).toHaveText('N5 Kanji (漢字)');
-    expect(await statusBar(app)).toBe('#4caf50');
-    await expect(app.topScreen.getByRole('heading', { name: 'Kanji Overview (漢字)' })).toBeVisible();
-    await expect(app.topScreen.getByText('All N5 Kanji with explanation meaning')).toHaveText(
+    expect(await app.statusBarColour()).toBe('#4caf50');
+    const lessons = new LessonListPage(app);
+    await expect(lessons.screen.getByRole('heading', { name: 'Kanji Overview (漢字)' })).toBeVisible();
+    await expect(lessons.screen.getByText('All N5 Kanji with explanation meaning')).toHaveText(
       'All N5 Kanji with explanation meaning ',
       { useInnerText: false },
     );
-    const tiles = app.topScreen.locator('.lesson-list__tile');
+    const tiles = lessons.tiles;
     await expect(tiles).toHaveCount(16);
     await expect(tiles.first()).toHaveText('Lesson 1一、二、三、四、五');
     await expect(tiles.nth(14)).toHaveText('Lesson 15天、気、外、雨、電、空、魚、花');
     await tiles.nth(14).tap();
     await expect(app.title).toHaveText('Lesson 15');
-    await expect(app.topScreen.locator('.kanji-card__kanji')).toHaveText(['天', '外', '電', '空', '花']);
+    await expect(new KanjiDetailPage(app).kanjiButtons).toHaveText(['天', '外', '電', '空', '花']);
   });
 
   test('the catalog arrives as a chunk of its own when the lesson list first opens', async ({ page }) => {
@@ -53,50 +45,47 @@ test.describe('kanji lessons', () => {
     await app.open('#/');
     await expect(app.title).toHaveText('Manabora (日本語)');
     expect(chunks).toEqual([]);
-    await app.topScreen.locator('.main-menu__row', { hasText: 'Kanji' }).tap();
-    await expect(app.topScreen.locator('.lesson-list__tile')).toHaveCount(16);
+    await new MainMenuPage(app).row('Kanji').tap();
+    await expect(new LessonListPage(app).tiles).toHaveCount(16);
     expect(chunks).toHaveLength(1);
   });
 
   test('an empty reading leaves its label alone: 何 has no ON, 百 no KUN', async ({ page }) => {
     const app = new AppPage(page);
-    await openLesson(app, 9);
-    const nani = kanjiCard(app, '何');
-    await expect(reading(nani, 'ON')).toHaveText('');
-    await expect(reading(nani, 'KUN')).toHaveText('なに, なん');
+    const lesson = await openLesson(app, 9);
+    const nani = lesson.card('何');
+    await expect(lesson.reading(nani, 'ON')).toHaveText('');
+    await expect(lesson.reading(nani, 'KUN')).toHaveText('なに, なん');
     await app.back();
     await expect(app.title).toHaveText('N5 Kanji (漢字)');
-    await app.topScreen.getByRole('button', { name: /^Lesson 3\b/ }).tap();
-    const hyaku = kanjiCard(app, '百');
-    await expect(reading(hyaku, 'ON')).toHaveText('ヒャク');
-    await expect(reading(hyaku, 'KUN')).toHaveText('');
-    await expect(hyaku.locator('.kanji-example')).toHaveText([
-      /^百ひゃくone hundred/,
-      /^三百さんびゃくthree hundred/,
-    ]);
+    await new LessonListPage(app).tile(3).tap();
+    const hyaku = lesson.card('百');
+    await expect(lesson.reading(hyaku, 'ON')).toHaveText('ヒャク');
+    await expect(lesson.reading(hyaku, 'KUN')).toHaveText('');
+    await expect(lesson.examples(hyaku)).toHaveText([/^百ひゃくone hundred/, /^三百さんびゃくthree hundred/]);
   });
 
   test('an example speaker speaks its reading and does not open the stroke animation', async ({ page }) => {
     await recordSpeech(page);
     const app = new AppPage(page);
-    await openLesson(app, 1);
-    await kanjiCard(app, '一').getByRole('button', { name: 'Read 一人 aloud' }).tap();
-    await kanjiCard(app, '二').getByRole('button', { name: 'Read 二日 aloud' }).tap();
+    const lesson = await openLesson(app, 1);
+    await lesson.card('一').getByRole('button', { name: 'Read 一人 aloud' }).tap();
+    await lesson.card('二').getByRole('button', { name: 'Read 二日 aloud' }).tap();
     await expect.poll(() => spokenTexts(page)).toEqual(['ひとり', 'ふつか']);
     await expect(app.title).toHaveText('Lesson 1');
-    await expect(app.topScreen.getByRole('button', { name: 'Close' })).toHaveCount(0);
+    await expect(new StrokeAnimationPage(app).closeButton).toHaveCount(0);
   });
 });
 
 /** Walks the flip cards from the first to past the last with "Next"; the counter and word of each page. */
 async function walkFlipCards(app: AppPage, count: number): Promise<string[]> {
-  const page = app.topScreen.locator('.page-view__page:not([aria-hidden="true"])');
-  const counter = page.locator('.flip-card-deck__counter');
+  const deck = new FlipCardsPage(app);
+  const counter = deck.counter;
   const words: string[] = [];
   for (let position = 1; position <= count; position++) {
     await expect(counter).toHaveText(`${position}/${count}`);
-    words.push((await page.locator('.flip-card-deck__headline').textContent()) ?? '');
-    await page.getByRole('button', { name: 'Next' }).tap();
+    words.push((await deck.headline().textContent()) ?? '');
+    await deck.nextButton.tap();
     await app.page.clock.runFor(600);
   }
   // "Next" on the last card leaves it on show.
@@ -114,17 +103,17 @@ test.describe('kanji flip cards', () => {
     page,
   }) => {
     const app = new AppPage(page);
-    await openLesson(app, 1);
-    await app.topScreen.getByRole('button', { name: 'Flip cards' }).tap();
+    const lesson = await openLesson(app, 1);
+    await lesson.flipCardsButton.tap();
     await expect(app.title).toHaveText('Lesson 1');
-    const current = app.topScreen.locator('.page-view__page:not([aria-hidden="true"])');
-    await current.getByRole('button', { name: 'Prev' }).tap();
+    const deck = new FlipCardsPage(app);
+    await deck.previousButton.tap();
     await page.clock.runFor(600);
-    await expect(current.locator('.flip-card-deck__counter')).toHaveText('1/13');
-    await expect(current.locator('.flip-card-deck__subline')).toHaveText('/ いち /');
-    await current.getByRole('group', { name: 'Card 1' }).tap();
-    await expect(current.getByRole('group', { name: 'Card 1' })).toHaveAttribute('data-side', 'back');
-    await expect(current.locator('.flip-card-deck__meaning')).toHaveText('one');
+    await expect(deck.counter).toHaveText('1/13');
+    await expect(deck.subline()).toHaveText('/ いち /');
+    await deck.card(1).tap();
+    await expect(deck.card(1)).toHaveAttribute('data-side', 'back');
+    await expect(deck.meaning()).toHaveText('one');
     expect(await walkFlipCards(app, 13)).toEqual([
       ...['一', '一人', '一日', '二', '二人', '二日', '三', '三日', '三月'],
       ...['四', '四月', '五', '五日'],
@@ -138,8 +127,7 @@ test.describe('kanji flip cards', () => {
   for (const [lesson, words] of lessons) {
     test(`lesson ${lesson} pages through the examples of its kanji in order`, async ({ page }) => {
       const app = new AppPage(page);
-      await openLesson(app, lesson);
-      await app.topScreen.getByRole('button', { name: 'Flip cards' }).tap();
+      await (await openLesson(app, lesson)).flipCardsButton.tap();
       expect(await walkFlipCards(app, words.length)).toEqual(words);
     });
   }
@@ -150,11 +138,12 @@ test.describe('stroke animation', () => {
     page,
   }) => {
     const app = new AppPage(page);
-    await openLesson(app, 1);
+    const lesson = await openLesson(app, 1);
     const gif = page.waitForResponse((response) => response.url().endsWith('/strokes/%E4%B8%80.gif'));
-    await kanjiCard(app, '一').locator('.kanji-card__readings').tap();
+    await lesson.readings(lesson.card('一')).tap();
     expect((await gif).status()).toBe(200);
-    const picture = app.topScreen.getByRole('img', { name: 'Stroke order of 一' });
+    const strokes = new StrokeAnimationPage(app);
+    const picture = strokes.picture('一');
     await expect(picture).toBeVisible();
     expect(
       await picture.evaluate((img: HTMLImageElement) => [
@@ -162,8 +151,8 @@ test.describe('stroke animation', () => {
         img.getBoundingClientRect().height,
       ]),
     ).toEqual([300, 150]);
-    expect(await statusBar(app)).toBe('#000000');
-    await expect(app.topScreen.locator('.kanji-example')).toHaveText([
+    expect(await app.statusBarColour()).toBe('#000000');
+    await expect(strokes.examples).toHaveText([
       /^一いちone/,
       /^一人ひとりone person/,
       /^一日ついたちfirst day/,
@@ -176,33 +165,35 @@ test.describe('stroke animation', () => {
     await recordSpeech(page);
     await page.route('**/strokes/**', (route) => route.abort('internetdisconnected'));
     const app = new AppPage(page);
-    await openLesson(app, 4);
+    const lesson = await openLesson(app, 4);
     const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/strokes/'));
-    await kanjiCard(app, '本').tap();
+    await lesson.card('本').tap();
     await failed;
-    const card = app.topScreen.locator('.stroke-animation__picture');
+    const strokes = new StrokeAnimationPage(app);
+    const card = strokes.pictureFrame;
     await expect(card).toBeVisible();
     await expect(card.getByRole('img')).toBeHidden();
-    await app.topScreen.getByRole('button', { name: 'Read 日本 aloud' }).tap();
+    await strokes.screen.getByRole('button', { name: 'Read 日本 aloud' }).tap();
     await expect.poll(() => spokenTexts(page)).toEqual(['にほん']);
   });
 
   for (const way of ['the cross', 'the back action'] as const) {
     test(`${way} returns to the kanji detail at its scroll position`, async ({ page }) => {
       const app = new AppPage(page);
-      await openLesson(app, 7);
-      const body = app.topScreen.locator('.screen__body');
-      const friend = kanjiCard(app, '友');
+      const lesson = await openLesson(app, 7);
+      const body = app.body;
+      const friend = lesson.card('友');
       await friend.scrollIntoViewIfNeeded();
       const scrolled = await body.evaluate((el) => el.scrollTop);
       expect(scrolled).toBeGreaterThan(500);
-      await friend.locator('.kanji-card__kanji').tap();
-      await expect(app.topScreen.getByRole('img', { name: 'Stroke order of 友' })).toBeVisible();
-      if (way === 'the cross') await app.topScreen.getByRole('button', { name: 'Close' }).tap();
+      await lesson.kanjiButton('友').tap();
+      const strokes = new StrokeAnimationPage(app);
+      await expect(strokes.picture('友')).toBeVisible();
+      if (way === 'the cross') await strokes.closeButton.tap();
       else await app.back();
       await expect(app.title).toHaveText('Lesson 7');
       expect(await body.evaluate((el) => el.scrollTop)).toBe(scrolled);
-      expect(await statusBar(app)).toBe('#4caf50');
+      expect(await app.statusBarColour()).toBe('#4caf50');
     });
   }
 });
@@ -220,9 +211,9 @@ test.describe('stroke animation on the device', () => {
       page.evaluate(async () => (await (await caches.open('stroke-gifs')).keys()).map((r) => r.url));
     expect(await strokeCache()).toEqual([]);
     const showStrokes = async () => {
-      await app.topScreen.getByRole('button', { name: /^Lesson 1\b/ }).tap();
-      await kanjiCard(app, '一').tap();
-      await expect(app.topScreen.getByRole('img', { name: 'Stroke order of 一' })).toBeVisible();
+      await new LessonListPage(app).tile(1).tap();
+      await new KanjiDetailPage(app).card('一').tap();
+      await expect(new StrokeAnimationPage(app).picture('一')).toBeVisible();
     };
     await showStrokes();
     await expect.poll(strokeCache).toEqual([expect.stringMatching(/\/strokes\/%E4%B8%80\.gif$/)]);

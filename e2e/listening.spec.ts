@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { AppPage, demoAppURL, freezeClock } from './support/app';
+import { ListeningRunnerPage, QuizStartPage, ResultPage } from './support/quiz';
 
 /** Record n plays one of two local clips by turns and shows the pack's picture n + 1; its answer is n mod 4. */
 const record = (n: number) => ({
@@ -54,33 +55,24 @@ const clip = (page: Page): Promise<ClipState | undefined> =>
     };
   });
 
-const buttons = (screen: Locator) => ({
-  play: screen.getByTestId('play_button'),
-  pause: screen.getByTestId('pause_button'),
-  stop: screen.getByTestId('stop_button'),
-});
-
 /** Which of play, pause and stop are enabled, in that order. */
-async function enabled(screen: Locator): Promise<boolean[]> {
-  const { play, pause, stop } = buttons(screen);
-  return Promise.all([play, pause, stop].map((button) => button.isEnabled()));
+async function enabled(runner: ListeningRunnerPage): Promise<boolean[]> {
+  return Promise.all(
+    [runner.playButton, runner.pauseButton, runner.stopButton].map((button) => button.isEnabled()),
+  );
 }
 
-const counter = (screen: Locator, label: string) =>
-  screen.locator('.quiz-header__row', { has: screen.page().locator('dt', { hasText: label }) }).locator('dd');
-
-const questionCard = (screen: Locator) => screen.locator('.listening-run__question');
-const letter = (screen: Locator, name: string) =>
-  questionCard(screen).getByRole('button', { name, exact: true });
-
-async function startQuiz(app: AppPage): Promise<void> {
-  await app.topScreen.getByRole('button', { name: /Level 1/ }).tap();
-  await expect(app.topScreen.locator('.listening-run')).toBeVisible();
+/** Starts Level 1 from the listening start screen on top. */
+async function startQuiz(app: AppPage): Promise<ListeningRunnerPage> {
+  await new QuizStartPage(app).firstLevel.tap();
+  const runner = new ListeningRunnerPage(app);
+  await expect(runner.question).toBeVisible();
+  return runner;
 }
 
 /** The address of the picture on show, relative to the pack. */
-async function shownPicture(screen: Locator): Promise<string> {
-  const src = await questionCard(screen).locator('.network-image img').getAttribute('src');
+async function shownPicture(runner: ListeningRunnerPage): Promise<string> {
+  const src = await runner.picture.getAttribute('src');
   return src?.replace(/^.*\/content\/Quiz\//, '') ?? '';
 }
 
@@ -95,27 +87,23 @@ test.describe('listening runner', () => {
     await serveListenDocument(page, documentOf(3));
     const app = new AppPage(page);
     await app.open('#/P/Listen');
-    await startQuiz(app);
-    const screen = app.topScreen;
-    await expect(screen.getByRole('heading', { name: 'Listen Quiz Practice' })).toBeVisible();
-    await expect(screen.locator('.title-bar')).toHaveCount(0);
-    await expect(screen.locator('.quiz-header__icon')).toHaveAttribute(
-      'src',
-      /lib\/assets\/icon\/headphone\.png$/,
-    );
-    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#eeeeee');
-    const { play, pause, stop } = buttons(screen);
+    const runner = await startQuiz(app);
+    await expect(runner.screen.getByRole('heading', { name: 'Listen Quiz Practice' })).toBeVisible();
+    await expect(app.titleBar).toHaveCount(0);
+    await expect(runner.headerIcon).toHaveAttribute('src', /lib\/assets\/icon\/headphone\.png$/);
+    await expect(app.statusBarMeta).toHaveAttribute('content', '#eeeeee');
+    const { playButton: play, pauseButton: pause, stopButton: stop } = runner;
 
-    expect(await enabled(screen)).toEqual([true, false, false]);
+    expect(await enabled(runner)).toEqual([true, false, false]);
     await play.tap();
     await expect(pause).toBeEnabled();
-    expect(await enabled(screen)).toEqual([false, true, true]);
+    expect(await enabled(runner)).toEqual([false, true, true]);
     await expect.poll(() => clip(page)).toMatchObject({ reachedPlaying: true, paused: false });
     expect((await clip(page))?.src).toMatch(/\/content\/Quiz\/listen\/q16\.mp3$/);
 
     await pause.tap();
     await expect(play).toBeEnabled();
-    expect(await enabled(screen)).toEqual([true, false, true]);
+    expect(await enabled(runner)).toEqual([true, false, true]);
     expect((await clip(page))?.paused).toBe(true);
     const pausedAt = (await clip(page))?.time ?? 0;
     expect(pausedAt).toBeGreaterThan(0);
@@ -126,13 +114,13 @@ test.describe('listening runner', () => {
 
     await stop.tap();
     await expect(stop).toBeDisabled();
-    expect(await enabled(screen)).toEqual([true, false, false]);
+    expect(await enabled(runner)).toEqual([true, false, false]);
     expect(await clip(page)).toMatchObject({ paused: true, time: 0 });
 
     await play.tap();
     await expect(pause).toBeEnabled();
     await app.back();
-    await expect(app.topScreen.getByRole('button', { name: /Level 1/ })).toBeVisible();
+    await expect(new QuizStartPage(app).firstLevel).toBeVisible();
     // Released: halted, and its source dropped.
     expect(await clip(page)).toMatchObject({ paused: true, src: '' });
     expect(await app.stored('listenTotal')).toBeNull();
@@ -142,17 +130,16 @@ test.describe('listening runner', () => {
     await serveListenDocument(page, documentOf(3));
     const app = new AppPage(page);
     await app.open('#/P/Listen');
-    await startQuiz(app);
-    const screen = app.topScreen;
-    const { play, pause } = buttons(screen);
+    const runner = await startQuiz(app);
+    const { playButton: play, pauseButton: pause } = runner;
     await play.tap();
     await expect(pause).toBeEnabled();
     await expect.poll(() => clip(page)).toMatchObject({ reachedPlaying: true });
 
-    await letter(screen, 'B').tap();
-    await expect(counter(screen, 'Answerd Qs')).toHaveText('1');
-    await expect(screen.locator('.card-badge')).toHaveText('第  2 ');
-    expect(await enabled(screen)).toEqual([false, true, true]);
+    await runner.letter('B').tap();
+    await expect(runner.counter('Answerd Qs')).toHaveText('1');
+    await expect(runner.badge).toHaveText('第  2 ');
+    expect(await enabled(runner)).toEqual([false, true, true]);
     // The same player, pointed at the new question's clip.
     expect(await clip(page)).toMatchObject({ players: 1, src: expect.stringMatching(/\/q19\.mp3$/) });
 
@@ -166,33 +153,33 @@ test.describe('listening runner', () => {
     await serveListenDocument(page, documentOf(2));
     const app = new AppPage(page);
     await app.open('#/P/Listen');
-    await startQuiz(app);
+    const runner = await startQuiz(app);
     await freezeClock(page);
-    const screen = app.topScreen;
-    await expect(counter(screen, 'Answerd Qs')).toHaveText('0');
-    await expect(counter(screen, 'Total Question')).toHaveText('2');
+    await expect(runner.counter('Answerd Qs')).toHaveText('0');
+    await expect(runner.counter('Total Question')).toHaveText('2');
 
-    await letter(screen, 'A').tap();
-    await letter(screen, 'B').tap();
-    await expect(letter(screen, 'A')).toHaveAttribute('aria-pressed', 'true');
-    await expect(letter(screen, 'B')).toHaveAttribute('aria-pressed', 'false');
+    await runner.letter('A').tap();
+    await runner.letter('B').tap();
+    await expect(runner.letter('A')).toHaveAttribute('aria-pressed', 'true');
+    await expect(runner.letter('B')).toHaveAttribute('aria-pressed', 'false');
     await page.clock.runFor(299);
-    await expect(counter(screen, 'Answerd Qs')).toHaveText('0');
+    await expect(runner.counter('Answerd Qs')).toHaveText('0');
     await page.clock.runFor(1);
-    await expect(counter(screen, 'Answerd Qs')).toHaveText('1');
-    await expect(screen.locator('.listening-run__letter--chosen')).toHaveCount(0);
+    await expect(runner.counter('Answerd Qs')).toHaveText('1');
+    await expect(runner.chosen).toHaveCount(0);
 
-    await letter(screen, 'D').tap();
-    await letter(screen, 'B').tap();
+    await runner.letter('D').tap();
+    await runner.letter('B').tap();
     await page.clock.runFor(300);
     await expect(app.title).toHaveText('Score Result');
     // One card per question: A (right) for the first, D (wrong; B is right) for the second.
-    const cards = app.topScreen.getByTestId('answer-card');
+    const result = new ResultPage(app);
+    const cards = result.answerCards;
     await expect(cards).toHaveCount(2);
-    await expect(cards.nth(0).locator('[data-mark]')).toHaveText(['A', 'B', 'C', 'D']);
-    await expect(cards.nth(0).locator('[data-mark="right"]')).toHaveText('A');
-    await expect(cards.nth(1).locator('[data-mark="wrong"]')).toHaveText('D');
-    await expect(cards.nth(1).locator('[data-mark="right"]')).toHaveText('B');
+    await expect(result.tiles(cards.nth(0))).toHaveText(['A', 'B', 'C', 'D']);
+    await expect(result.tile(cards.nth(0), 'right')).toHaveText('A');
+    await expect(result.tile(cards.nth(1), 'wrong')).toHaveText('D');
+    await expect(result.tile(cards.nth(1), 'right')).toHaveText('B');
     // The result screen stores the quiz once its opening effects have run.
     await page.clock.runFor(100);
     await expect.poll(() => app.stored('listenPoint')).toBe('1');
@@ -206,14 +193,13 @@ test.describe('listening runner', () => {
     await page.route('**/content/Quiz/listen/missing.png', (route) => route.fulfill({ status: 404 }));
     const app = new AppPage(page);
     await app.open('#/P/Listen');
-    await startQuiz(app);
-    const screen = app.topScreen;
-    await expect(questionCard(screen).getByRole('img', { name: /could not be loaded/ })).toBeVisible();
-    await expect(questionCard(screen).getByRole('progressbar')).toHaveCount(0);
-    await letter(screen, 'C').tap();
-    await expect(counter(screen, 'Answerd Qs')).toHaveText('1');
-    await expect(questionCard(screen).locator('.network-image img')).toHaveJSProperty('complete', true);
-    expect(await shownPicture(screen)).toBe('listen/q02.png');
+    const runner = await startQuiz(app);
+    await expect(runner.brokenPicture).toBeVisible();
+    await expect(runner.question.getByRole('progressbar')).toHaveCount(0);
+    await runner.letter('C').tap();
+    await expect(runner.counter('Answerd Qs')).toHaveText('1');
+    await expect(runner.picture).toHaveJSProperty('complete', true);
+    expect(await shownPicture(runner)).toBe('listen/q02.png');
   });
 });
 
@@ -227,19 +213,18 @@ test.describe('listening quizzes with ads', () => {
     const app = new AppPage(page);
     await app.open('#/P/Listen');
     // The start screen's banner shows that the demo network serves ads in this build.
-    await expect(app.topScreen.getByTestId('banner-slot').locator('img')).toBeVisible();
+    await expect(app.banner.getByRole('img')).toBeVisible();
     await freezeClock(page);
 
     const runQuiz = async () => {
-      await startQuiz(app);
-      const screen = app.topScreen;
-      await expect(counter(screen, 'Total Question')).toHaveText('10');
+      const runner = await startQuiz(app);
+      await expect(runner.counter('Total Question')).toHaveText('10');
       const asked: string[] = [];
       for (let n = 0; n < 10; n++) {
-        await expect(counter(screen, 'Answerd Qs')).toHaveText(String(n));
-        asked.push(await shownPicture(screen));
+        await expect(runner.counter('Answerd Qs')).toHaveText(String(n));
+        asked.push(await shownPicture(runner));
         // Right on the first six questions only.
-        await letter(screen, 'ABCD'[n < 6 ? n % 4 : (n + 1) % 4]).tap();
+        await runner.letter('ABCD'[n < 6 ? n % 4 : (n + 1) % 4]).tap();
         await page.clock.runFor(300);
       }
       await expect(app.title).toHaveText('Score Result');
@@ -248,22 +233,26 @@ test.describe('listening quizzes with ads', () => {
 
     const first = await runQuiz();
     expect(first).toEqual(documentOf(10).total.map((r) => r.img));
-    const cards = app.topScreen.getByTestId('answer-card');
+    const result = new ResultPage(app);
+    const cards = result.answerCards;
     await expect(cards).toHaveCount(10);
-    await expect(cards.first().locator('img')).toHaveAttribute('src', /\/listen\/q01\.png$/);
-    await expect(app.topScreen.getByRole('region', { name: 'Score' })).toContainText('Listen Quiz Result');
+    await expect(result.answeredQuestion(cards.first()).getByRole('img')).toHaveAttribute(
+      'src',
+      /\/listen\/q01\.png$/,
+    );
+    await expect(result.scoreCard).toContainText('Listen Quiz Result');
     // Long enough for the result's opening effects and for an interstitial to load and show.
     await page.clock.runFor(2000);
     await expect.poll(() => app.stored('listenPoint')).toBe('6');
     expect(await app.stored('listenTotal')).toBe('10');
-    await expect(page.getByTestId('interstitial')).toHaveCount(0);
+    await expect(app.interstitial).toHaveCount(0);
 
     await app.back();
     // The start screen reads the stored sums again once it shows.
     await page.clock.runFor(100);
-    const start = app.topScreen;
-    await expect(counter(start, 'Correct Ans')).toHaveText('6');
-    await expect(counter(start, 'Total Question')).toHaveText('10');
+    const start = new QuizStartPage(app);
+    await expect(start.counter('Correct Ans')).toHaveText('6');
+    await expect(start.counter('Total Question')).toHaveText('10');
     expect(await runQuiz()).toEqual(first);
     await page.clock.runFor(100);
     await expect.poll(() => app.stored('listenPoint')).toBe('12');
@@ -279,13 +268,12 @@ test.describe('built-in listening pack', () => {
   test('the first clip plays and its picture loads', async ({ page }) => {
     const app = new AppPage(page);
     await app.open('#/P/Listen');
-    await startQuiz(app);
-    const screen = app.topScreen;
-    await expect(counter(screen, 'Total Question')).toHaveText('10');
-    const picture = questionCard(screen).locator('.network-image img');
+    const runner = await startQuiz(app);
+    await expect(runner.counter('Total Question')).toHaveText('10');
+    const picture = runner.picture;
     await expect(picture).toHaveJSProperty('complete', true);
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(960);
-    await buttons(screen).play.tap();
+    await runner.playButton.tap();
     await expect.poll(() => clip(page)).toMatchObject({ reachedPlaying: true, paused: false });
     expect((await clip(page))?.src).toMatch(/\/content\/Quiz\/listen\/q01\.mp3$/);
   });
@@ -299,10 +287,9 @@ test.describe('built-in listening pack', () => {
     }) => {
       const app = new AppPage(page);
       await app.openUnderWorker('#/P/Listen');
-      await startQuiz(app);
-      const screen = app.topScreen;
-      await expect(questionCard(screen).locator('.network-image img')).toHaveJSProperty('complete', true);
-      await buttons(screen).play.tap();
+      const runner = await startQuiz(app);
+      await expect(runner.picture).toHaveJSProperty('complete', true);
+      await runner.playButton.tap();
       await expect.poll(() => clip(page)).toMatchObject({ reachedPlaying: true });
       const kept = (cache: string) =>
         page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url), cache);
@@ -313,11 +300,11 @@ test.describe('built-in listening pack', () => {
 
       await context.setOffline(true);
       await app.open('#/P/Listen');
-      await startQuiz(app);
-      const picture = questionCard(app.topScreen).locator('.network-image img');
+      const offlineRunner = await startQuiz(app);
+      const picture = offlineRunner.picture;
       await expect(picture).toHaveJSProperty('complete', true);
       expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(960);
-      await buttons(app.topScreen).play.tap();
+      await offlineRunner.playButton.tap();
       await expect.poll(() => clip(page)).toMatchObject({ reachedPlaying: true, paused: false });
     });
   });

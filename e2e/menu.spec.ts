@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AppPage } from './support/app';
+import { MainMenuPage } from './support/menu';
 
 const entries: [kind: string, name: string, hash: string][] = [
   ['tile', 'Vocabulary', '#/P/Voca'],
@@ -19,13 +20,13 @@ test.describe('main menu', () => {
   }) => {
     const app = new AppPage(page);
     await app.open();
-    const menu = app.topScreen;
-    await expect(menu.locator('.main-menu__heading')).toHaveText(['  JLPT Practice', '  For Learning'], {
+    const menu = new MainMenuPage(app);
+    await expect(menu.headings).toHaveText(['  JLPT Practice', '  For Learning'], {
       useInnerText: false,
     });
-    await expect(menu.locator('.main-menu__tile')).toHaveText(['Vocabulary', 'Grammer', 'Kanji', 'Listen']);
-    await expect(menu.locator('.main-menu__row')).toHaveCount(4);
-    await expect(menu.locator('.main-menu__row-subtitle').first()).toHaveText('for N5 JLPT/NAT Test');
+    await expect(menu.tiles).toHaveText(['Vocabulary', 'Grammer', 'Kanji', 'Listen']);
+    await expect(menu.rows).toHaveCount(4);
+    await expect(menu.rows.first().getByText('for N5 JLPT/NAT Test')).toHaveText('for N5 JLPT/NAT Test');
   });
 
   for (const [kind, name, hash] of entries) {
@@ -34,15 +35,12 @@ test.describe('main menu', () => {
     }) => {
       const app = new AppPage(page);
       await app.open();
-      const body = app.topScreen.locator('.screen__body').first();
+      const menu = new MainMenuPage(app);
+      const body = app.body;
       await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       const scrolled = await body.evaluate((el) => el.scrollTop);
       const target =
-        kind === 'score button'
-          ? app.topScreen.getByRole('button', { name })
-          : app.topScreen.locator(kind === 'tile' ? '.main-menu__tile' : '.main-menu__row', {
-              hasText: name,
-            });
+        kind === 'score button' ? menu.allScoresButton : kind === 'tile' ? menu.tile(name) : menu.row(name);
       await target.tap();
       await expect(page).toHaveURL(new RegExp(`${hash.replace(/[/]/g, '\\/')}$`));
       await expect(app.bottomBar).toBeHidden();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AppPage } from './support/app';
+import { MainMenuPage } from './support/menu';
 import { expectPicturesShown, tourAllScreens, tourScreens } from './support/tour';
 
 test.use({ serviceWorkers: 'allow' });
@@ -12,7 +13,7 @@ test('after one visit the app starts with the network off', async ({ page, conte
   await page.reload();
   await expect(app.title).toHaveText('Manabora (日本語)');
   await expect(app.bottomBar).toBeVisible();
-  await app.topScreen.locator('.main-menu__row', { hasText: 'Vocabulary' }).tap();
+  await new MainMenuPage(app).row('Vocabulary').tap();
   await expect(page).toHaveURL(/#\/Vocabulary$/);
   await expect(app.title).not.toHaveText('Manabora (日本語)');
 });

@@ -4,6 +4,7 @@ import { category01 } from '../src/catalogs/phrases/categories/category01';
 import { category08 } from '../src/catalogs/phrases/categories/category08';
 import { category10 } from '../src/catalogs/phrases/categories/category10';
 import { AppPage, demoAppURL } from './support/app';
+import { PhraseCategoriesPage, PhraseListPage } from './support/phrases';
 import { recordSpeech, spokenTexts } from './support/speech';
 
 const categoryNames = [
@@ -26,11 +27,6 @@ const categoryNames = [
   'Tourist Attractions',
 ];
 
-async function openCategory(app: AppPage, name: string): Promise<void> {
-  await app.topScreen.getByRole('button', { name, exact: true }).tap();
-  await expect(app.title).toHaveText(name);
-}
-
 test.describe('phrase categories', () => {
   for (const [entry, hash] of [
     ['the Phrases tab', '#/'],
@@ -43,16 +39,14 @@ test.describe('phrase categories', () => {
       await app.open(hash);
       if (hash === '#/') await app.tab('Phrases').tap();
       await expect(app.title).toHaveText('Common Phrase');
-      await expect(app.topScreen.getByRole('button', { name: 'Back' })).toHaveCount(0);
-      const tiles = app.topScreen.locator('.phrase-categories__tile');
+      await expect(app.backArrow).toHaveCount(0);
+      const categories = new PhraseCategoriesPage(app);
+      const tiles = categories.tiles;
       await expect(tiles).toHaveText(categoryNames);
-      for (const picture of await tiles.locator('img').all()) {
+      for (const picture of await categories.pictures(tiles).all()) {
         await expect(picture).toHaveJSProperty('complete', true);
         expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       }
-      await app.topScreen.getByRole('button', { name: 'Search' }).tap();
-      await expect(app.title).toHaveText('Common Phrase');
-      await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }
 });
@@ -67,14 +61,12 @@ test.describe('phrase list', () => {
     test(`"${name}" lists its ${rows.length} phrases, numbered, in catalog order`, async ({ page }) => {
       const app = new AppPage(page);
       await app.open('#/Phrase');
-      await openCategory(app, name);
-      const cards = app.topScreen.locator('.phrase-card');
-      await expect(cards.locator('.phrase-card__ordinal')).toHaveText(
-        rows.map((_, index) => String(index + 1)),
-      );
-      await expect(cards.locator('.phrase-card__english')).toHaveText(rows.map(([english]) => english));
-      await expect(cards.locator('.phrase-card__japanese')).toHaveText(rows.map((row) => row[2]));
-      await expect(cards.locator('.phrase-card__kata')).toHaveText(rows.map(([, kata]) => kata));
+      await new PhraseCategoriesPage(app).openCategory(name);
+      const phrases = new PhraseListPage(app);
+      await expect(phrases.numbers()).toHaveText(rows.map((_, index) => String(index + 1)));
+      await expect(phrases.english()).toHaveText(rows.map(([english]) => english));
+      await expect(phrases.japanese()).toHaveText(rows.map((row) => row[2]));
+      await expect(phrases.readings()).toHaveText(rows.map(([, kata]) => kata));
     });
   }
 
@@ -82,13 +74,10 @@ test.describe('phrase list', () => {
     const app = new AppPage(page);
     await app.open();
     await app.tab('Phrases').tap();
-    await openCategory(app, 'Greetings');
-    const first = app.topScreen.locator('.phrase-card').first();
-    await expect(first.locator('.phrase-card__texts > *')).toHaveText([
-      'Hello',
-      'こんにちは',
-      'Kon ni chi wa',
-    ]);
+    await new PhraseCategoriesPage(app).openCategory('Greetings');
+    const phrases = new PhraseListPage(app);
+    const first = phrases.cards.first();
+    await expect(phrases.texts(first)).toHaveText(['Hello', 'こんにちは', 'Kon ni chi wa']);
     await expect(first).toBeInViewport();
   });
 
@@ -96,10 +85,10 @@ test.describe('phrase list', () => {
     const app = new AppPage(page);
     await app.open('#/Phrase');
     for (const name of ['Directions & Places', 'Transportation', 'Eating Out']) {
-      await openCategory(app, name);
-      await expect(
-        app.topScreen.locator('.phrase-card__english', { hasText: 'Where is the toilet?' }),
-      ).toHaveCount(1);
+      await new PhraseCategoriesPage(app).openCategory(name);
+      await expect(new PhraseListPage(app).english().filter({ hasText: 'Where is the toilet?' })).toHaveCount(
+        1,
+      );
       await app.back();
       await expect(app.title).toHaveText('Common Phrase');
     }
@@ -109,11 +98,12 @@ test.describe('phrase list', () => {
     await recordSpeech(page);
     const app = new AppPage(page);
     await app.open('#/Phrase');
-    await openCategory(app, 'Greetings');
-    const cards = app.topScreen.locator('.phrase-card');
-    await cards.nth(1).locator('.phrase-card__english').tap();
-    await cards.nth(1).getByRole('button', { name: 'Read aloud' }).tap();
-    await cards.nth(10).getByRole('button', { name: 'Read aloud' }).tap();
+    await new PhraseCategoriesPage(app).openCategory('Greetings');
+    const phrases = new PhraseListPage(app);
+    const cards = phrases.cards;
+    await phrases.english(cards.nth(1)).tap();
+    await phrases.speaker(cards.nth(1)).tap();
+    await phrases.speaker(cards.nth(10)).tap();
     await expect.poll(() => spokenTexts(page)).toEqual(['おはようございます。', '私の名前は.....です']);
     await expect(app.title).toHaveText('Greetings');
   });
@@ -122,11 +112,12 @@ test.describe('phrase list', () => {
     const app = new AppPage(page);
     await app.open();
     await app.tab('Phrases').tap();
-    await openCategory(app, 'Numbers');
-    await app.topScreen.getByRole('button', { name: 'Back' }).tap();
+    const categories = new PhraseCategoriesPage(app);
+    await categories.openCategory('Numbers');
+    await app.backArrow.tap();
     await expect(app.title).toHaveText('Common Phrase');
     await expect(app.tab('Phrases')).toHaveAttribute('aria-current', 'page');
-    await openCategory(app, 'Colours');
+    await categories.openCategory('Colours');
     await app.back();
     await expect(app.title).toHaveText('Common Phrase');
   });
@@ -140,13 +131,13 @@ test.describe('phrase list ads', () => {
   }) => {
     const app = new AppPage(page);
     await app.open('#/Phrase');
-    const interstitial = page.getByTestId('interstitial');
+    const interstitial = app.interstitial;
     for (const name of ['Family', 'Family']) {
-      await openCategory(app, name);
+      await new PhraseCategoriesPage(app).openCategory(name);
       await expect(interstitial).toBeVisible();
       await interstitial.getByRole('button', { name: 'Close ad' }).tap();
       await expect(interstitial).toBeHidden();
-      const banner = app.topScreen.getByTestId('banner-slot');
+      const banner = app.banner;
       await expect(banner.getByRole('img')).toBeVisible();
       const bannerBox = await banner.boundingBox();
       expect(bannerBox === null ? 0 : bannerBox.y + bannerBox.height).toBeCloseTo(844, 0);

@@ -1,5 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './support/app';
+import { MainMenuPage } from './support/menu';
+import { markupElements, QuestionRunnerPage, QuizStartPage, ResultPage } from './support/quiz';
 
 interface Fixture {
   readonly qns: string;
@@ -25,24 +27,25 @@ async function serveDocument(page: Page, doc: string, body: unknown, status = 20
   return () => reads;
 }
 
-/** The number shown after a counter's label on the screen on top. */
-const counter = (screen: Locator, label: string) =>
-  screen.locator('.quiz-header__row', { has: screen.page().locator('dt', { hasText: label }) }).locator('dd');
-
-const levelCards = (screen: Locator) => screen.locator('.quiz-start__level');
-
 /** The position in the fixture of the question on show, read from its text. */
-async function shownQuestion(screen: Locator): Promise<number> {
-  const text = await screen.locator('.question-run__qns').textContent();
+async function shownQuestion(runner: QuestionRunnerPage): Promise<number> {
+  const text = await runner.questionText.textContent();
   return Number(/^Q(\d+)/.exec(text ?? '')?.[1]);
 }
 
 /** Answers the question on show, right or wrong, and returns the tapped choice. */
-async function answer(screen: Locator, right: boolean): Promise<number> {
-  const n = await shownQuestion(screen);
+async function answer(runner: QuestionRunnerPage, right: boolean): Promise<number> {
+  const n = await shownQuestion(runner);
   const choice = right ? n % 4 : (n + 1) % 4;
-  await screen.locator('.question-run__choice').nth(choice).tap();
+  await runner.choices.nth(choice).tap();
   return choice;
+}
+
+/** Opens a start screen and starts Level 1. */
+async function startQuiz(app: AppPage, hash: string): Promise<QuestionRunnerPage> {
+  await app.open(hash);
+  await new QuizStartPage(app).levels.first().tap();
+  return new QuestionRunnerPage(app);
 }
 
 const startScreens = [
@@ -89,27 +92,21 @@ test.describe('quiz start screens', () => {
       });
       const app = new AppPage(page);
       await app.open(hash);
-      await expect(app.topScreen.getByRole('progressbar', { name: 'Loading questions' })).toBeVisible();
+      const start = new QuizStartPage(app);
+      await expect(start.loading).toBeVisible();
       await expect(app.title).toHaveText('');
       release();
 
-      const start = app.topScreen;
-      await expect(start.locator('.quiz-header__title')).toHaveText(title, { useInnerText: false });
-      await expect(start.locator('.quiz-header__row dt')).toHaveText(labels);
-      await expect(start.locator('.quiz-header__row dd')).toHaveText(['0', '0']);
-      await expect(levelCards(start).locator('.quiz-start__level-name')).toHaveText([
-        'Level 1',
-        'Level 2',
-        'Level 3',
-        'Level 4',
-        'Level 5',
-      ]);
-      await expect(levelCards(start).locator('.quiz-start__level-caption')).toHaveText(
+      await expect(start.headerTitle).toHaveText(title, { useInnerText: false });
+      await expect(start.counterLabels).toHaveText(labels);
+      await expect(start.counterValues).toHaveText(['0', '0']);
+      await expect(start.levelNames).toHaveText(['Level 1', 'Level 2', 'Level 3', 'Level 4', 'Level 5']);
+      await expect(start.levelCaptions).toHaveText(
         [0, 100, 250, 500, 600].map((point) => `${prefix}${point}`),
         { useInnerText: false },
       );
-      const locks = await levelCards(start).evaluateAll((cards) =>
-        cards.map((card) => card.querySelector('.quiz-start__lock') !== null),
+      const locks = await Promise.all(
+        (await start.levels.all()).map(async (level) => (await start.lock(level).count()) > 0),
       );
       expect(locks).toEqual([false, true, true, true, true]);
     });
@@ -126,7 +123,7 @@ test.describe('quiz start screens', () => {
       const app = new AppPage(page);
       await app.open('#/P/Voca');
       await expect(app.topScreen).toHaveText('Error');
-      await expect(app.topScreen.locator('.title-bar')).toHaveCount(0);
+      await expect(app.titleBar).toHaveCount(0);
     });
   }
 
@@ -134,24 +131,26 @@ test.describe('quiz start screens', () => {
     await serveDocument(page, 'kanji', documentOf(4));
     const app = new AppPage(page);
     await app.open('#/P/Kanji');
-    const levels = levelCards(app.topScreen);
+    const levels = new QuizStartPage(app).levels;
     // Locked levels are marked disabled for assistive technology, but a finger still lands on them.
     for (let level = 1; level < 5; level++) await levels.nth(level).tap({ force: true });
     await levels.first().tap();
     await expect(app.title).toHaveText('JLPT Quiz');
     // The start screen and exactly one runner above it.
-    await expect(page.locator('.screen-layer')).toHaveCount(2);
+    await expect(app.screens).toHaveCount(2);
   });
 
   test('opening a start screen again reads its document again and shows loading first', async ({ page }) => {
     const reads = await serveDocument(page, 'grammer', documentOf(2));
     const app = new AppPage(page);
     await app.open('#/');
-    await app.topScreen.locator('.main-menu__tile', { hasText: 'Grammer' }).tap();
-    await expect(levelCards(app.topScreen)).toHaveCount(5);
+    const menu = new MainMenuPage(app);
+    const start = new QuizStartPage(app);
+    await menu.tile('Grammer').tap();
+    await expect(start.levels).toHaveCount(5);
     await app.back();
-    await app.topScreen.locator('.main-menu__tile', { hasText: 'Grammer' }).tap();
-    await expect(levelCards(app.topScreen)).toHaveCount(5);
+    await menu.tile('Grammer').tap();
+    await expect(start.levels).toHaveCount(5);
     expect(reads()).toBe(2);
   });
 });
@@ -166,25 +165,24 @@ test.describe('question runner and result', () => {
     }) => {
       await serveDocument(page, 'voca', documentOf(records));
       const app = new AppPage(page);
-      await app.open('#/P/Voca');
-      await levelCards(app.topScreen).first().tap();
-      const runner = app.topScreen;
-      await expect(runner.locator('.quiz-header__title')).toHaveText('Vocabulary Quiz Practice ', {
+      const runner = await startQuiz(app, '#/P/Voca');
+      await expect(runner.headerTitle).toHaveText('Vocabulary Quiz Practice ', {
         useInnerText: false,
       });
-      await expect(counter(runner, 'Total Question')).toHaveText(String(length));
-      await expect(runner.locator('.card-badge')).toHaveText('第  1 ', { useInnerText: false });
+      await expect(runner.counter('Total Question')).toHaveText(String(length));
+      await expect(runner.badge).toHaveText('第  1 ', { useInnerText: false });
       const asked = new Set<number>();
       for (let index = 0; index < length; index++) {
-        await expect(counter(runner, 'Answerd Qs')).toHaveText(String(index));
-        await expect(runner.locator('.question-run__choice[aria-pressed="true"]')).toHaveCount(0);
+        await expect(runner.counter('Answerd Qs')).toHaveText(String(index));
+        await expect(runner.chosen).toHaveCount(0);
         asked.add(await shownQuestion(runner));
         await answer(runner, true);
       }
       await expect(app.title).toHaveText('Score Result');
       expect(asked.size).toBe(length);
-      await expect(app.topScreen.getByTestId('answer-card')).toHaveCount(length);
-      await expect(app.topScreen.locator('.score-card__percent')).toHaveText('100 %', {
+      const result = new ResultPage(app);
+      await expect(result.answerCards).toHaveCount(length);
+      await expect(result.percent).toHaveText('100 %', {
         useInnerText: false,
       });
     });
@@ -195,46 +193,33 @@ test.describe('question runner and result', () => {
   }) => {
     await serveDocument(page, 'voca', documentOf(12));
     const app = new AppPage(page);
-    await app.open('#/P/Voca');
-    await levelCards(app.topScreen).first().tap();
-    const runner = app.topScreen;
+    const runner = await startQuiz(app, '#/P/Voca');
     const expectedMarks: string[][] = [];
     for (let index = 0; index < 10; index++) {
-      await expect(counter(runner, 'Answerd Qs')).toHaveText(String(index));
+      await expect(runner.counter('Answerd Qs')).toHaveText(String(index));
       const n = await shownQuestion(runner);
       const right = index < 7;
       const chosen = await answer(runner, right);
-      await expect(runner.locator('.question-run__choice').nth(chosen)).toHaveAttribute(
-        'aria-pressed',
-        'true',
-      );
+      await expect(runner.choices.nth(chosen)).toHaveAttribute('aria-pressed', 'true');
       expectedMarks.push(
         [0, 1, 2, 3].map((i) => (i === chosen && !right ? 'wrong' : i === n % 4 ? 'right' : 'other')),
       );
     }
 
-    const result = app.topScreen;
+    const result = new ResultPage(app);
     await expect(app.title).toHaveText('Score Result');
-    await expect(result.locator('.score-card__percent')).toHaveText('70 %', { useInnerText: false });
-    await expect(result.locator('.score-card__title')).toHaveText('Vocabulary Quiz Result');
-    await expect(result.locator('.score-card__row dd')).toHaveText(['7', '10']);
-    const cards = result.getByTestId('answer-card');
+    await expect(result.percent).toHaveText('70 %', { useInnerText: false });
+    await expect(result.scoreTitle).toHaveText('Vocabulary Quiz Result');
+    await expect(result.scoreValues).toHaveText(['7', '10']);
+    const cards = result.answerCards;
     await expect(cards).toHaveCount(10);
-    const shown = await cards.evaluateAll((all) =>
-      all.map((card) =>
-        [...card.querySelectorAll('[data-mark]')].map((tile) => tile.getAttribute('data-mark')),
-      ),
-    );
+    const shown = await result.marks();
     expect(shown).toEqual(expectedMarks);
-    await expect(cards.nth(0).locator('.card-badge')).toHaveText('第   1', { useInnerText: false });
-    const colours = await cards.evaluateAll((all) =>
-      [0, 9].map((i) => ({
-        card: getComputedStyle(all[i]).backgroundColor,
-        tiles: [...all[i].querySelectorAll('[data-mark]')].map(
-          (tile) => getComputedStyle(tile).backgroundColor,
-        ),
-      })),
-    );
+    await expect(result.badge(cards.nth(0))).toHaveText('第   1', { useInnerText: false });
+    const colours = [
+      await result.backgroundColours(cards.nth(0)),
+      await result.backgroundColours(cards.nth(9)),
+    ];
     expect(colours[0].card).toBe('rgba(0, 0, 0, 0)');
     expect(colours[1].card).toBe('rgba(244, 67, 54, 0.2)');
     expect(new Set(colours[1].tiles)).toEqual(
@@ -242,44 +227,41 @@ test.describe('question runner and result', () => {
     );
     expect([await app.stored('vocaPoint'), await app.stored('vocaTotal')]).toEqual(['7', '10']);
 
-    await result.getByRole('button', { name: 'All scores' }).tap();
+    await result.allScoresButton.tap();
     await expect(page).toHaveURL(/#\/AllScoreView$/);
     await app.back();
     await expect(app.title).toHaveText('Score Result');
 
     await app.back();
-    await expect(app.topScreen.locator('.quiz-header__title')).toHaveText('Vocabulary Quiz Practice ', {
+    const start = new QuizStartPage(app);
+    await expect(start.headerTitle).toHaveText('Vocabulary Quiz Practice ', {
       useInnerText: false,
     });
-    await expect(counter(app.topScreen, 'Answerd Qs')).toHaveText('10');
-    await expect(counter(app.topScreen, 'Correct Ans')).toHaveText('7');
+    await expect(start.counter('Answerd Qs')).toHaveText('10');
+    await expect(start.counter('Correct Ans')).toHaveText('7');
   });
 
   test('a second tap during the pause changes nothing', async ({ page }) => {
     await serveDocument(page, 'grammer', documentOf(2));
     const app = new AppPage(page);
-    await app.open('#/P/Grammer');
-    await levelCards(app.topScreen).first().tap();
-    const runner = app.topScreen;
+    const runner = await startQuiz(app, '#/P/Grammer');
     const picks: number[] = [];
     for (let index = 0; index < 2; index++) {
-      await expect(counter(runner, 'Answerd Qs')).toHaveText(String(index));
+      await expect(runner.counter('Answerd Qs')).toHaveText(String(index));
       const n = await shownQuestion(runner);
       // Right, then at once another choice: both taps land within the same moment of the pause.
-      await runner.locator('.question-run__choice').evaluateAll((tiles, right) => {
+      await runner.choices.evaluateAll((tiles, right) => {
         (tiles[right] as HTMLElement).click();
         (tiles[(right + 1) % 4] as HTMLElement).click();
       }, n % 4);
-      await expect(runner.locator('.question-run__choice[aria-pressed="true"]')).toHaveCount(1);
-      await expect(runner.locator('.question-run__choice').nth(n % 4)).toHaveAttribute(
-        'aria-pressed',
-        'true',
-      );
+      await expect(runner.chosen).toHaveCount(1);
+      await expect(runner.choices.nth(n % 4)).toHaveAttribute('aria-pressed', 'true');
       picks.push(n);
     }
     await expect(app.title).toHaveText('Score Result');
-    await expect(app.topScreen.locator('.score-card__row dd')).toHaveText(['2', '2']);
-    await expect(app.topScreen.getByTestId('answer-card')).toHaveCount(2);
+    const result = new ResultPage(app);
+    await expect(result.scoreValues).toHaveText(['2', '2']);
+    await expect(result.answerCards).toHaveCount(2);
     expect(new Set(picks).size).toBe(2);
   });
 
@@ -292,32 +274,32 @@ test.describe('question runner and result', () => {
       void dialog.dismiss();
     });
     const app = new AppPage(page);
-    await app.open('#/P/Kanji');
-    await levelCards(app.topScreen).first().tap();
-    const qns = app.topScreen.locator('.question-run__qns');
+    const runner = await startQuiz(app, '#/P/Kanji');
+    const qns = runner.questionText;
     await expect(qns).toHaveText('<img src=x onerror=alert(1)> <b>red</b> </r><script>alert(2)</script>', {
       useInnerText: false,
     });
-    await expect(qns.locator('.question-run__red')).toHaveText('<b>red</b>');
-    await expect(qns.locator('img, b, script')).toHaveCount(0);
-    await app.topScreen.locator('.question-run__choice').first().tap();
-    await expect(app.topScreen.locator('.answer-card__qns')).toHaveText(
+    await expect(runner.redParts(qns)).toHaveText('<b>red</b>');
+    await expect(markupElements(qns)).toHaveCount(0);
+    await runner.choices.first().tap();
+    const result = new ResultPage(app);
+    const answered = result.answeredQuestion(result.answerCards.first());
+    await expect(answered).toHaveText(
       '<img src=x onerror=alert(1)> <b>red</b> </r><script>alert(2)</script>',
       { useInnerText: false },
     );
-    await expect(app.topScreen.locator('.answer-card__qns').locator('img, b, script')).toHaveCount(0);
+    await expect(markupElements(answered)).toHaveCount(0);
     expect(dialogs).toEqual([]);
   });
 
   test('an empty document opens a runner with nothing to answer; back stores nothing', async ({ page }) => {
     await serveDocument(page, 'voca', { total: [] });
     const app = new AppPage(page);
-    await app.open('#/P/Voca');
-    await levelCards(app.topScreen).first().tap();
-    await expect(counter(app.topScreen, 'Total Question')).toHaveText('0');
-    await expect(app.topScreen.locator('.question-run__choice')).toHaveCount(0);
+    const runner = await startQuiz(app, '#/P/Voca');
+    await expect(runner.counter('Total Question')).toHaveText('0');
+    await expect(runner.choices).toHaveCount(0);
     await app.back();
-    await expect(levelCards(app.topScreen)).toHaveCount(5);
+    await expect(new QuizStartPage(app).levels).toHaveCount(5);
     expect(await app.stored('vocaTotal')).toBeNull();
   });
 
@@ -325,17 +307,16 @@ test.describe('question runner and result', () => {
     await page.clock.install();
     await serveDocument(page, 'voca', documentOf(2));
     const app = new AppPage(page);
-    await app.open('#/P/Voca');
-    await levelCards(app.topScreen).first().tap();
-    await answer(app.topScreen, true);
-    await expect(counter(app.topScreen, 'Answerd Qs')).toHaveText('1');
-    await answer(app.topScreen, false);
-    await expect(app.topScreen.locator('.score-card__percent')).toHaveText('50 %', { useInnerText: false });
+    const runner = await startQuiz(app, '#/P/Voca');
+    await answer(runner, true);
+    await expect(runner.counter('Answerd Qs')).toHaveText('1');
+    await answer(runner, false);
+    const result = new ResultPage(app);
+    await expect(result.percent).toHaveText('50 %', { useInnerText: false });
     // Past the ring's growth, and past the confetti so the picture shows the ring alone.
     await page.clock.runFor(6000);
 
-    const ring = app.topScreen.locator('.percent-ring');
-    const samples = await ring.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const samples = await result.ringCanvas.evaluate((canvas: HTMLCanvasElement) => {
       const context = canvas.getContext('2d');
       const scale = canvas.width / 80;
       const centreLine = (40 - 9 / 2) * scale;
@@ -352,7 +333,7 @@ test.describe('question runner and result', () => {
       20, 60, 90, 120, 160,
     ]);
     const picture = testInfo.outputPath('percent-ring.png');
-    await app.topScreen.locator('.score-card').screenshot({ path: picture });
+    await result.scoreCard.screenshot({ path: picture });
     await testInfo.attach('percent ring at 0.5', { path: picture, contentType: 'image/png' });
   });
 });

@@ -1,5 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AppPage, demoAppURL, freezeClock } from './support/app';
+import { MainMenuPage } from './support/menu';
+import { QuestionRunnerPage, QuizStartPage, ResultPage } from './support/quiz';
+import { captionsSeen, ProfilePage, recordCaptions, ScoreOverviewPage } from './support/scores';
 
 type Sums = Readonly<Record<string, number>>;
 
@@ -14,8 +17,8 @@ async function seedScores(page: Page, sums: Sums): Promise<void> {
  * How far round the ring's arc reaches, in degrees clockwise from 12 o'clock, read from the canvas along
  * the ring's centre line (radius 43, line width 11): 0 for a bare grey ring, 360 for a full one.
  */
-function arcExtent(card: Locator): Promise<number> {
-  return card.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+function arcExtent(ring: Locator): Promise<number> {
+  return ring.evaluate((canvas: HTMLCanvasElement) => {
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('no canvas');
     const scale = canvas.width / 86;
@@ -42,41 +45,28 @@ async function runUntilVisible(page: Page, locator: Locator): Promise<void> {
   }).toPass();
 }
 
-const scoreCards = (app: AppPage) => app.topScreen.getByTestId('category-score');
-
 test.describe('profile tab', () => {
   test('a fresh install shows four 0 % cards with 0 / 0 and bare rings; the captions shorten once read', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { captionsSeen: string[] }).captionsSeen = seen;
-      new MutationObserver(() => {
-        const names = [...document.querySelectorAll('.profile__score-name')].map((e) => e.textContent);
-        const line = names.join('|');
-        if (names.length > 0 && seen.at(-1) !== line) seen.push(line);
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    await recordCaptions(page);
     const app = new AppPage(page);
     await app.open();
     await app.tab('Profile').tap();
     await expect(app.title).toHaveText('Your Score');
-    await expect(app.topScreen.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    const cards = scoreCards(app);
-    await expect(cards.locator('.profile__score-name')).toHaveText([
-      'Vocabulary',
-      'Grammer',
-      'Kanji',
-      'Listening',
-    ]);
-    await expect(cards.locator('.score-ring__text')).toHaveText(['0 %', '0 %', '0 %', '0 %']);
+    await expect(app.backArrow).toHaveCount(0);
+    const profile = new ProfilePage(app);
+    const cards = profile.cards;
+    await expect(profile.names()).toHaveText(['Vocabulary', 'Grammer', 'Kanji', 'Listening']);
+    await expect(profile.percents()).toHaveText(['0 %', '0 %', '0 %', '0 %']);
     for (const card of await cards.all()) {
-      await expect(card.locator('.profile__score-line')).toHaveJSProperty('textContent', 'Score : 0 / 0 ');
-      expect(await arcExtent(card)).toBe(0);
+      await expect(profile.scoreLines(card)).toHaveJSProperty('textContent', 'Score : 0 / 0 ');
+      expect(await arcExtent(profile.ringCanvas(card))).toBe(0);
     }
-    expect(await page.evaluate(() => (window as unknown as { captionsSeen: string[] }).captionsSeen)).toEqual(
-      ['Vocabulary Score|Grammer Score|Kanji Score|Listening Score', 'Vocabulary|Grammer|Kanji|Listening'],
-    );
+    expect(await captionsSeen(page)).toEqual([
+      'Vocabulary Score|Grammer Score|Kanji Score|Listening Score',
+      'Vocabulary|Grammer|Kanji|Listening',
+    ]);
   });
 
   test('stored sums read as whole percents cut toward zero, and each ring grows to its share in 1.5 s', async ({
@@ -96,30 +86,26 @@ test.describe('profile tab', () => {
     const app = new AppPage(page);
     await app.open();
     await app.tab('Profile').tap();
-    const cards = scoreCards(app);
+    const profile = new ProfilePage(app);
+    const cards = profile.cards;
+    const ring = (index: number) => profile.ringCanvas(cards.nth(index));
     await runUntilVisible(page, cards.getByText('70 %'));
-    await expect(cards.locator('.score-ring__text')).toHaveText(['70 %', '66 %', '100 %', '0 %']);
-    await expect(cards.nth(0).locator('.profile__score-line')).toHaveJSProperty(
-      'textContent',
-      'Score : 7 / 10 ',
-    );
-    await expect(cards.nth(1).locator('.profile__score-line')).toHaveJSProperty(
-      'textContent',
-      'Score : 2 / 3 ',
-    );
+    await expect(profile.percents()).toHaveText(['70 %', '66 %', '100 %', '0 %']);
+    await expect(profile.scoreLines(cards.nth(0))).toHaveJSProperty('textContent', 'Score : 7 / 10 ');
+    await expect(profile.scoreLines(cards.nth(1))).toHaveJSProperty('textContent', 'Score : 2 / 3 ');
 
     // The arc's round end reaches about 8° past its share of the circle.
     await page.clock.runFor(750);
-    expect(await arcExtent(cards.nth(0))).toBeGreaterThan(126);
-    expect(await arcExtent(cards.nth(0))).toBeLessThan(140);
+    expect(await arcExtent(ring(0))).toBeGreaterThan(126);
+    expect(await arcExtent(ring(0))).toBeLessThan(140);
     await page.clock.runFor(750);
-    expect(await arcExtent(cards.nth(0))).toBeGreaterThanOrEqual(252);
-    expect(await arcExtent(cards.nth(0))).toBeLessThan(262);
+    expect(await arcExtent(ring(0))).toBeGreaterThanOrEqual(252);
+    expect(await arcExtent(ring(0))).toBeLessThan(262);
     await page.clock.runFor(1000);
-    expect(await arcExtent(cards.nth(0))).toBeLessThan(262);
-    expect(await arcExtent(cards.nth(1))).toBeGreaterThanOrEqual(240);
-    expect(await arcExtent(cards.nth(2))).toBe(360);
-    expect(await arcExtent(cards.nth(3))).toBe(0);
+    expect(await arcExtent(ring(0))).toBeLessThan(262);
+    expect(await arcExtent(ring(1))).toBeGreaterThanOrEqual(240);
+    expect(await arcExtent(ring(2))).toBe(360);
+    expect(await arcExtent(ring(3))).toBe(0);
   });
 
   test('"About Us" opens the about page and stays selected after back until the tab is left', async ({
@@ -128,14 +114,15 @@ test.describe('profile tab', () => {
     const app = new AppPage(page);
     await app.open();
     await app.tab('Profile').tap();
-    const aboutUs = app.topScreen.getByRole('button', { name: 'About Us' });
+    const profile = new ProfilePage(app);
+    const aboutUs = profile.aboutUs;
     await expect(aboutUs).not.toHaveAttribute('aria-current');
 
     // The two plain lines do nothing.
-    await app.topScreen.getByText('Patents Guide').tap();
-    await app.topScreen.getByText('Help & Feedback').tap();
+    await profile.screen.getByText('Patents Guide').tap();
+    await profile.screen.getByText('Help & Feedback').tap();
     await expect(app.title).toHaveText('Your Score');
-    await expect(app.topScreen.locator('[aria-current="true"]')).toHaveCount(0);
+    await expect(profile.highlightedEntries).toHaveCount(0);
 
     await aboutUs.tap();
     await expect(app.title).toHaveText('About Us');
@@ -157,14 +144,11 @@ test.describe('profile tab', () => {
 
     await app.back();
     await expect(app.title).toHaveText('Your Score');
-    await expect(app.topScreen.getByRole('button', { name: 'About Us' })).toHaveAttribute(
-      'aria-current',
-      'true',
-    );
+    await expect(profile.aboutUs).toHaveAttribute('aria-current', 'true');
     await app.tab('Home').tap();
     await expect(app.title).toHaveText('Manabora (日本語)');
     await app.tab('Profile').tap();
-    await expect(app.topScreen.getByRole('button', { name: 'About Us' })).not.toHaveAttribute('aria-current');
+    await expect(profile.aboutUs).not.toHaveAttribute('aria-current');
   });
 
   test('"Email Support" hands the browser one mailto: with the subject and leaves the tab as it was', async ({
@@ -177,7 +161,7 @@ test.describe('profile tab', () => {
     cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
     await cdp.send('Page.enable');
     await app.tab('Profile').tap();
-    const emailSupport = app.topScreen.getByRole('button', { name: 'Email Support' });
+    const emailSupport = new ProfilePage(app).emailSupport;
     await emailSupport.tap();
     await expect.poll(() => requested).toEqual(['mailto:support@manabora.app?subject=Manabora-%2F%2F%20']);
     await expect(emailSupport).toHaveAttribute('aria-current', 'true');
@@ -190,7 +174,8 @@ test.describe('profile tab', () => {
     const app = new AppPage(page);
     await app.open();
     await app.tab('Profile').tap();
-    await expect(scoreCards(app).first().locator('.score-ring__text')).toHaveText('70 %');
+    const profile = new ProfilePage(app);
+    await expect(profile.percents(profile.cards.first())).toHaveText('70 %');
 
     // A quiz finished in a second tab reaches this one's store through the storage event.
     const other = await context.newPage();
@@ -201,8 +186,8 @@ test.describe('profile tab', () => {
     });
     await app.tab('Home').tap();
     await app.tab('Profile').tap();
-    await expect(scoreCards(app).first().locator('.score-ring__text')).toHaveText('80 %');
-    await expect(scoreCards(app).first().locator('.profile__score-line')).toHaveJSProperty(
+    await expect(profile.percents(profile.cards.first())).toHaveText('80 %');
+    await expect(profile.scoreLines(profile.cards.first())).toHaveJSProperty(
       'textContent',
       'Score : 16 / 20 ',
     );
@@ -217,26 +202,27 @@ test.describe('score overview', () => {
     await freezeClock(page);
     const app = new AppPage(page);
     await app.open();
-    await app.topScreen.getByRole('button', { name: 'All scores' }).tap();
-    const cards = scoreCards(app);
+    await new MainMenuPage(app).allScoresButton.tap();
+    const overview = new ScoreOverviewPage(app);
+    const cards = overview.cards;
     await runUntilVisible(page, cards.getByText('37 %'));
     await expect(app.title).toHaveText('Your Score');
-    await expect(cards.locator('.score-overview__name')).toHaveText([
+    await expect(overview.names()).toHaveText([
       'Vocabulary Score',
       'Grammer Score',
       'Kanji Score',
       'Listening Score',
     ]);
-    await expect(cards.locator('.score-ring__text')).toHaveText(['37 %', '0 %', '0 %', '0 %']);
-    const sums = cards.locator('.score-overview__sum');
+    await expect(overview.percents()).toHaveText(['37 %', '0 %', '0 %', '0 %']);
+    const sums = overview.sums();
     await expect(sums.nth(0)).toHaveJSProperty('textContent', 'Correct Ans :  3');
     await expect(sums.nth(1)).toHaveJSProperty('textContent', 'Answerd Qs :  8');
     await expect(sums.nth(3)).toHaveJSProperty('textContent', 'Answerd Qs :  10');
     await expect(sums.nth(7)).toHaveJSProperty('textContent', 'Answerd Qs :  0');
     await page.clock.runFor(1500);
-    expect(await arcExtent(cards.nth(0))).toBeGreaterThanOrEqual(135);
-    expect(await arcExtent(cards.nth(0))).toBeLessThan(145);
-    expect(await arcExtent(cards.nth(1))).toBe(0);
+    expect(await arcExtent(overview.ringCanvas(cards.nth(0)))).toBeGreaterThanOrEqual(135);
+    expect(await arcExtent(overview.ringCanvas(cards.nth(0)))).toBeLessThan(145);
+    expect(await arcExtent(overview.ringCanvas(cards.nth(1)))).toBe(0);
 
     await app.back();
     await expect(app.title).toHaveText('Manabora (日本語)');
@@ -253,20 +239,19 @@ test.describe('score overview', () => {
     await page.route('**/content/Quiz/voca.json', (route) => route.fulfill({ json: { total: questions } }));
     const app = new AppPage(page);
     await app.open('#/P/Voca');
-    await app.topScreen.getByRole('button', { name: /Level 1/ }).tap();
+    await new QuizStartPage(app).firstLevel.tap();
+    const runner = new QuestionRunnerPage(app);
     for (let n = 1; n <= 10; n++) {
-      const question = app.topScreen.getByRole('region', { name: `Question ${n}` });
+      const question = runner.screen.getByRole('region', { name: `Question ${n}` });
       await question.getByRole('button', { name: n <= 7 ? /^A/ : /^B/ }).tap();
     }
     await expect(app.title).toHaveText('Score Result');
-    await app.topScreen.getByRole('button', { name: 'All scores' }).tap();
+    await new ResultPage(app).allScoresButton.tap();
     await expect(app.title).toHaveText('Your Score');
-    const vocabulary = scoreCards(app).first();
-    await expect(vocabulary.locator('.score-ring__text')).toHaveText('55 %');
-    await expect(vocabulary.locator('.score-overview__sum')).toHaveText([
-      'Correct Ans :  10',
-      'Answerd Qs :  18',
-    ]);
+    const overview = new ScoreOverviewPage(app);
+    const vocabulary = overview.cards.first();
+    await expect(overview.percents(vocabulary)).toHaveText('55 %');
+    await expect(overview.sums(vocabulary)).toHaveText(['Correct Ans :  10', 'Answerd Qs :  18']);
   });
 
   test.describe('with ads', () => {
@@ -275,12 +260,12 @@ test.describe('score overview', () => {
     test('asks for an interstitial when it opens; closing it shows the overview', async ({ page }) => {
       const app = new AppPage(page);
       await app.open('#/AllScoreView');
-      const ad = page.getByTestId('interstitial');
+      const ad = app.interstitial;
       await expect(ad).toBeVisible();
       await ad.getByRole('button', { name: 'Close ad' }).tap();
       await expect(ad).toBeHidden();
       await expect(app.title).toHaveText('Your Score');
-      await expect(scoreCards(app)).toHaveCount(4);
+      await expect(new ScoreOverviewPage(app).cards).toHaveCount(4);
     });
   });
 });

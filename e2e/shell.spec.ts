@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AppPage, freezeClock } from './support/app';
+import { MainMenuPage } from './support/menu';
 
 test.describe('home shell', () => {
   test('opens on the main menu with the four tabs, the selected one labelled', async ({ page }) => {
@@ -7,9 +8,9 @@ test.describe('home shell', () => {
     await app.open();
     await expect(app.title).toHaveText('Manabora (日本語)');
     await expect(app.tab('Home')).toHaveAttribute('aria-current', 'page');
-    await expect(app.tab('Home').locator('.bottom-bar__label')).toBeVisible();
+    await expect(app.tabLabel('Home')).toBeVisible();
     for (const label of ['Phrases', 'All Verbs', 'Profile']) {
-      await expect(app.tab(label).locator('.bottom-bar__label')).toBeHidden();
+      await expect(app.tabLabel(label)).toBeHidden();
     }
   });
 
@@ -30,7 +31,7 @@ test.describe('home shell', () => {
     const app = new AppPage(page);
     await app.open();
     await app.back();
-    const dialog = page.getByRole('dialog', { name: 'Rating Us' });
+    const dialog = app.ratingDialog;
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Tap a star to set your rating.')).toBeVisible();
     await expect(dialog.getByRole('radio', { name: '1 star' })).toHaveAttribute('aria-checked', 'true');
@@ -50,10 +51,10 @@ test.describe('home shell', () => {
     const app = new AppPage(page);
     await app.open();
     await app.back();
-    await page.getByRole('dialog', { name: 'Rating Us' }).getByRole('button', { name: 'Close' }).tap();
+    await app.ratingDialog.getByRole('button', { name: 'Close' }).tap();
     await expect.poll(() => app.stored('isRated')).toBe('true');
 
-    const toast = page.getByRole('status');
+    const toast = app.toast;
     await app.back();
     await expect(toast).toHaveText('Press back again to exit');
     await page.clock.runFor(2100);
@@ -71,7 +72,7 @@ test.describe('home shell', () => {
     await page.evaluate(() => localStorage.setItem('manabora.isRated', 'true'));
     await page.reload();
     await app.back();
-    await expect(page.getByRole('status')).toHaveText('Press back again to exit');
+    await expect(app.toast).toHaveText('Press back again to exit');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -97,7 +98,7 @@ test.describe('home shell', () => {
     await page.evaluate(() => {
       location.hash = '#/';
     });
-    await app.topScreen.locator('.main-menu__row', { hasText: 'Grammer' }).tap();
+    await new MainMenuPage(app).row('Grammer').tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await app.back();
     await expect(app.bottomBar).toBeVisible();
@@ -117,7 +118,7 @@ test.describe('start routes', () => {
     await page.clock.runFor(200);
     await expect(app.bottomBar).toBeVisible();
     await app.back();
-    await expect(page.getByRole('dialog', { name: 'Rating Us' })).toBeVisible();
+    await expect(app.ratingDialog).toBeVisible();
     await expect(page.getByText('-- 日本語 --')).toHaveCount(0);
   });
 
@@ -126,6 +127,6 @@ test.describe('start routes', () => {
     await app.open('#/Home');
     await expect(app.title).toHaveText('Manabora (日本語)');
     await expect(page.getByRole('navigation', { name: 'Sections' })).toHaveCount(0);
-    await expect(app.topScreen.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(app.backArrow).toHaveCount(0);
   });
 });

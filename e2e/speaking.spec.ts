@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './support/app';
+import { SpeakingPage } from './support/speaking';
 
 type Recogniser = 'available' | 'unavailable' | 'refused';
 
@@ -77,13 +78,14 @@ async function openSpeaking(page: Page, mode: Recogniser) {
   await stubRecognition(page, mode);
   const app = new AppPage(page);
   await app.open('#/Reading');
-  const screen = app.topScreen;
+  const speaking = new SpeakingPage(app);
   return {
     app,
-    panel: screen.getByTestId('heard-text'),
-    start: screen.getByRole('button', { name: 'Start listening' }),
-    stop: screen.getByRole('button', { name: 'Stop listening' }),
-    glow: screen.getByTestId('mic-glow'),
+    speaking,
+    panel: speaking.heardText,
+    start: speaking.startButton,
+    stop: speaking.stopButton,
+    glow: speaking.glow,
     result: (transcript: string, confidence?: number, isFinal?: boolean) =>
       page.evaluate(
         ([t, c, f]) => (window as unknown as { recognitionStub: StubHandle }).recognitionStub.result(t, c, f),
@@ -104,7 +106,7 @@ test.describe('speaking practice', () => {
     await expect(panel).toHaveText('Tap the mic button to start');
     await expect(start).toBeVisible();
     await expect(glow).toHaveCount(0);
-    await expect(app.topScreen.getByTestId('banner-slot')).toHaveCount(0);
+    await expect(app.banner).toHaveCount(0);
   });
 
   test('listening: the glow pulses, partial results change the title but not the panel until stop', async ({
@@ -175,11 +177,11 @@ test.describe('speaking practice', () => {
   });
 
   test('the word "voice" in the heard text is drawn green and bold', async ({ page }) => {
-    const { panel, start, stop, result } = await openSpeaking(page, 'available');
+    const { speaking, panel, start, stop, result } = await openSpeaking(page, 'available');
     await start.tap();
     await result('my voice, your voice', 0.9, true);
     await stop.tap();
-    const marked = panel.locator('.speaking-practice__highlight');
+    const marked = speaking.highlightedWords;
     await expect(marked).toHaveText(['voice', 'voice']);
     await expect(marked.first()).toHaveCSS('color', 'rgb(76, 175, 80)');
     await expect(marked.first()).toHaveCSS('font-weight', '700');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './support/app';
+import { VerbListPage } from './support/verbs';
 
 const packUrl = '**/content/Data.json';
 
@@ -24,7 +25,7 @@ async function recordSpeech(page: Page): Promise<void> {
     Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: RecordedUtterance });
     Object.defineProperty(window, 'speechSynthesis', {
       value: {
-        getVoices: () => [],
+        getVoices: () => [{ lang: 'ja-JP', name: 'Recorded Japanese voice' }],
         speak: (u: RecordedUtterance) => spoken.push({ text: u.text, lang: u.lang }),
         cancel: () => {},
       },
@@ -35,12 +36,12 @@ async function recordSpeech(page: Page): Promise<void> {
 const spoken = (page: Page) => page.evaluate(() => (window as unknown as { spoken: unknown[] }).spoken);
 
 /** Opens the app on the verb tab. */
-async function openVerbs(page: Page): Promise<AppPage> {
+async function openVerbs(page: Page): Promise<VerbListPage> {
   const app = new AppPage(page);
   await app.open();
   await app.tab('All Verbs').tap();
   await expect(app.title).toHaveText('N5 Verbs');
-  return app;
+  return new VerbListPage(app);
 }
 
 test.describe('verb list', () => {
@@ -50,38 +51,38 @@ test.describe('verb list', () => {
       reads += 1;
       return route.fulfill({ json: {} });
     });
-    const app = await openVerbs(page);
-    const body = app.topScreen.locator('.verb-list');
-    await expect(body.locator('.verb-list__cards')).toBeAttached();
+    const { app } = await openVerbs(page);
+    const body = app.body;
+    await expect(body.getByRole('list')).toBeAttached();
     expect(reads).toBe(1);
     await expect(body).toHaveText('');
-    await expect(body.locator('li')).toHaveCount(0);
-    await expect(app.topScreen.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await expect(app.topScreen.getByTestId('banner-slot')).toHaveCount(0);
+    await expect(body.getByRole('listitem')).toHaveCount(0);
+    await expect(app.backArrow).toHaveCount(0);
+    await expect(app.banner).toHaveCount(0);
   });
 
   test('the built-in pack shows its verbs in order, each card with its picture and three lines', async ({
     page,
   }) => {
     await recordSpeech(page);
-    const app = await openVerbs(page);
-    const cards = app.topScreen.locator('.verb-card');
+    const verbs = await openVerbs(page);
+    const cards = verbs.cards;
     await expect(cards).toHaveCount(101);
     const first = cards.first();
-    await expect(first.locator('.verb-card__texts > span')).toHaveText(['たべる', '食べる', 'to eat']);
-    await expect(cards.nth(1).locator('.verb-card__rm')).toHaveText('のむ');
-    await expect(cards.last().locator('.verb-card__rm')).toHaveText('れんしゅうする');
+    await expect(verbs.lines(first)).toHaveText(['たべる', '食べる', 'to eat']);
+    await expect(verbs.readings(cards.nth(1))).toHaveText('のむ');
+    await expect(verbs.readings(cards.last())).toHaveText('れんしゅうする');
 
-    const picture = first.locator('.verb-picture img');
+    const picture = verbs.picture(first);
     await expect(picture).toHaveJSProperty('complete', true);
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    const frame = await first.locator('.verb-picture').boundingBox();
+    const frame = await verbs.pictureFrame(first).boundingBox();
     expect([frame?.width, frame?.height]).toEqual([80, 80]);
-    await expect(first.locator('.verb-card__rm')).toHaveCSS('font-weight', '700');
-    await expect(first.locator('.verb-card__en')).toHaveCSS('color', 'rgb(216, 27, 96)');
-    await expect(first.locator('.verb-card__texts')).toHaveCSS('font-family', /^Mirai/);
+    await expect(verbs.readings(first)).toHaveCSS('font-weight', '700');
+    await expect(verbs.meanings(first)).toHaveCSS('color', 'rgb(216, 27, 96)');
+    await expect(verbs.texts(first)).toHaveCSS('font-family', /^Mirai/);
 
-    await first.getByRole('button', { name: 'Read たべる aloud' }).tap();
+    await verbs.speaker(first, 'たべる').tap();
     await expect.poll(() => spoken(page)).toEqual([{ text: 'たべる', lang: 'ja-JP' }]);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('verbs.png') });
@@ -101,19 +102,19 @@ test.describe('verb list', () => {
       }),
     );
     await page.route('**/content/verbs/unreachable.png', (route) => route.abort('connectionrefused'));
-    const app = await openVerbs(page);
-    const cards = app.topScreen.locator('.verb-card');
+    const verbs = await openVerbs(page);
+    const cards = verbs.cards;
     await expect(cards).toHaveCount(3);
     for (const index of [1, 2]) {
-      await expect(cards.nth(index).getByRole('img', { name: 'No picture' })).toBeVisible();
-      await expect(cards.nth(index).locator('.verb-picture img')).toHaveCount(0);
+      await expect(verbs.noPicture(cards.nth(index))).toBeVisible();
+      await expect(verbs.picture(cards.nth(index))).toHaveCount(0);
     }
-    await expect(cards.first().getByRole('img', { name: 'No picture' })).toHaveCount(0);
-    await expect(cards.nth(1).locator('.verb-card__texts > span')).toHaveText(['のむ', '飲む', 'to drink']);
-    const icon = await cards.nth(1).getByRole('img', { name: 'No picture' }).boundingBox();
+    await expect(verbs.noPicture(cards.first())).toHaveCount(0);
+    await expect(verbs.lines(cards.nth(1))).toHaveText(['のむ', '飲む', 'to drink']);
+    const icon = await verbs.noPicture(cards.nth(1)).boundingBox();
     expect([icon?.width, icon?.height]).toEqual([30, 30]);
 
-    await cards.nth(1).getByRole('button', { name: 'Read のむ aloud' }).tap();
+    await verbs.speaker(cards.nth(1), 'のむ').tap();
     await expect.poll(() => spoken(page)).toEqual([{ text: 'のむ', lang: 'ja-JP' }]);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: test.info().outputPath('unreachable-picture.png') });
@@ -124,6 +125,7 @@ test.describe('verb list', () => {
     let reads = 0;
     await page.route(packUrl, (route) => route.fulfill({ json: packs[Math.min(reads++, 1)] }));
     const app = new AppPage(page);
+    const verbs = new VerbListPage(app);
     await app.open();
     // The bar ignores taps for a moment after a change: tap until the tab is chosen.
     const showTab = (label: string) =>
@@ -132,11 +134,11 @@ test.describe('verb list', () => {
         await expect(app.tab(label)).toHaveAttribute('aria-current', 'page', { timeout: 100 });
       }).toPass();
     await showTab('All Verbs');
-    await expect(app.topScreen.locator('.verb-card__rm')).toHaveText(['たべる']);
+    await expect(verbs.readings()).toHaveText(['たべる']);
     await showTab('Home');
     await expect(app.title).toHaveText('Manabora (日本語)');
     await showTab('All Verbs');
-    await expect(app.topScreen.locator('.verb-card__rm')).toHaveText(['のむ']);
+    await expect(verbs.readings()).toHaveText(['のむ']);
     expect(reads).toBe(2);
   });
 });
@@ -146,9 +148,10 @@ test.describe('verb pictures offline', () => {
 
   test('a picture seen once shows again with the network off', async ({ page, context }) => {
     const app = new AppPage(page);
+    const verbs = new VerbListPage(app);
     await app.openUnderWorker();
     await app.tab('All Verbs').tap();
-    const picture = app.topScreen.locator('.verb-card').first().locator('.verb-picture img');
+    const picture = verbs.picture(verbs.cards.first());
     await expect(picture).toHaveJSProperty('complete', true);
     const cached = () =>
       page.evaluate(async () => (await (await caches.open('verb-pictures')).keys()).map((r) => r.url));
@@ -157,7 +160,7 @@ test.describe('verb pictures offline', () => {
     await context.setOffline(true);
     await page.reload();
     await app.tab('All Verbs').tap();
-    await expect(app.topScreen.locator('.verb-card__rm').first()).toHaveText('たべる');
+    await expect(verbs.readings().first()).toHaveText('たべる');
     await expect(picture).toHaveJSProperty('complete', true);
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });

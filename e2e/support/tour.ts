@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app';
+import { KanaChartsPage } from './kana';
+import { KanjiDetailPage, StrokeAnimationPage } from './kanji';
+import { LessonListPage } from './lessons';
+import { MainMenuPage } from './menu';
+import { PhraseCategoriesPage, PhraseListPage } from './phrases';
+import { GrammarPage } from './grammar';
+import { ListeningRunnerPage, QuestionRunnerPage, QuizStartPage } from './quiz';
+import { ProfilePage, ScoreOverviewPage } from './scores';
+import { VerbListPage } from './verbs';
+import { WordListPage } from './vocabulary';
 
 /** Called on each screen of the tour once it is ready, with the screen's name. */
 export type AtScreen = (name: string) => Promise<void>;
@@ -34,6 +44,7 @@ export const tourScreens = [
   'listening runner',
   'listening result',
   'score overview',
+  'search',
 ] as const;
 
 /** Marks every media element the app plays once it reaches playing, so a clip's arrival can be seen. */
@@ -56,7 +67,7 @@ const clipPlayed = (page: Page) =>
 /** Every picture of the screen on top that lies in view has arrived and is a real image. */
 export async function expectPicturesShown(app: AppPage): Promise<void> {
   const inView = () =>
-    app.topScreen.locator('img').evaluateAll((pictures: HTMLImageElement[]) =>
+    app.pictures.evaluateAll((pictures: HTMLImageElement[]) =>
       pictures
         .filter((img) => {
           const box = img.getBoundingClientRect();
@@ -69,18 +80,15 @@ export async function expectPicturesShown(app: AppPage): Promise<void> {
   await expect.poll(async () => (await inView()).filter((picture) => !picture.shown)).toEqual([]);
 }
 
-const counter = (screen: Locator, label: string) =>
-  screen.locator('.quiz-header__row', { has: screen.page().locator('dt', { hasText: label }) }).locator('dd');
-
 /** Answers every question of the runner on top with its first choice, until the result shows. */
-async function answerAll(app: AppPage, choices: (screen: Locator) => Locator): Promise<void> {
-  const total = Number(await counter(app.topScreen, 'Total Question').textContent());
+async function answerAll(runner: QuestionRunnerPage | ListeningRunnerPage, choices: Locator): Promise<void> {
+  const total = Number(await runner.counter('Total Question').textContent());
   expect(total).toBeGreaterThan(0);
   for (let answered = 0; answered < total; answered++) {
-    await expect(counter(app.topScreen, 'Answerd Qs')).toHaveText(String(answered));
-    await choices(app.topScreen).first().tap();
+    await expect(runner.counter('Answerd Qs')).toHaveText(String(answered));
+    await choices.first().tap();
   }
-  await expect(app.title).toHaveText('Score Result');
+  await expect(runner.app.title).toHaveText('Score Result');
 }
 
 /**
@@ -91,6 +99,9 @@ export async function tourAllScreens(page: Page, atScreen: AtScreen): Promise<vo
   await watchClips(page);
   const app = new AppPage(page);
   const screen = () => app.topScreen;
+  const menu = new MainMenuPage(app);
+  const lessons = new LessonListPage(app);
+  const quizStart = new QuizStartPage(app);
 
   await app.open('#Splash/');
   await expect(page.getByText('-- 日本語 --')).toBeVisible();
@@ -98,78 +109,78 @@ export async function tourAllScreens(page: Page, atScreen: AtScreen): Promise<vo
 
   await app.open('#/');
   await expect(app.title).toHaveText('Manabora (日本語)');
-  await expect(screen().locator('.main-menu__tile')).toHaveCount(4);
+  await expect(menu.tiles).toHaveCount(4);
   await atScreen('main menu');
   await app.back();
-  await expect(page.getByRole('dialog', { name: 'Rating Us' })).toBeVisible();
+  await expect(app.ratingDialog).toBeVisible();
   await atScreen('rating dialog');
 
   await app.open('#/Home');
-  await expect(screen().locator('.main-menu__row')).toHaveCount(4);
+  await expect(menu.rows).toHaveCount(4);
   await atScreen('main menu alone');
 
   await app.open('#/');
   await app.tab('Phrases').tap();
   await expect(app.title).toHaveText('Common Phrase');
-  await expect(screen().locator('.phrase-categories__tile')).toHaveCount(17);
+  await expect(new PhraseCategoriesPage(app).tiles).toHaveCount(17);
   await atScreen('phrase categories');
   await screen().getByRole('button', { name: 'Greetings', exact: true }).tap();
   await expect(app.title).toHaveText('Greetings');
-  await expect(screen().locator('.phrase-card__japanese').first()).toHaveText('こんにちは');
+  await expect(new PhraseListPage(app).japanese().first()).toHaveText('こんにちは');
   await atScreen('phrase list');
   await app.back();
   await expect(app.title).toHaveText('Common Phrase');
   await app.tab('All Verbs').tap();
   await expect(app.title).toHaveText('N5 Verbs');
-  await expect(screen().locator('.verb-card__rm').first()).toHaveText('たべる');
+  await expect(new VerbListPage(app).readings().first()).toHaveText('たべる');
   await atScreen('verb list');
   await expect(async () => {
     // The bar ignores taps for a moment after a change.
     await app.tab('Profile').tap();
     await expect(app.title).toHaveText('Your Score', { timeout: 200 });
   }).toPass();
-  await expect(screen().getByTestId('category-score')).toHaveCount(4);
+  await expect(new ProfilePage(app).cards).toHaveCount(4);
   await atScreen('profile');
   await screen().getByRole('button', { name: 'About Us' }).tap();
   await expect(app.title).toHaveText('About Us');
   await atScreen('about page');
 
   await app.open('#/ForBeginner');
-  await expect(screen().getByRole('tab', { name: 'Hiragana' })).toHaveAttribute('aria-selected', 'true');
+  await expect(new KanaChartsPage(app).tab('Hiragana')).toHaveAttribute('aria-selected', 'true');
   await atScreen('kana charts');
 
   await app.open('#/Vocabulary');
   await expect(app.title).toHaveText('All Lesson');
   await atScreen('vocabulary lessons');
-  await screen().locator('.lesson-list__tile').first().tap();
+  await lessons.tiles.first().tap();
   await expect(app.title).toHaveText('Lesson 1');
-  await expect(screen().locator('.word-card')).toHaveCount(44);
+  const words = new WordListPage(app);
+  await expect(words.cards).toHaveCount(44);
   await atScreen('word list');
-  await screen().getByRole('button', { name: 'Flip cards' }).tap();
+  await words.flipCardsButton.tap();
   await expect(screen().getByText('1/44', { exact: true }).first()).toBeVisible();
   await atScreen('vocabulary flip cards');
 
   await app.open('#/Khanji');
-  await expect(screen().locator('.lesson-list__tile')).toHaveCount(16);
+  await expect(lessons.tiles).toHaveCount(16);
   await atScreen('kanji lessons');
-  await screen()
-    .getByRole('button', { name: /^Lesson 1\b/ })
-    .tap();
+  await lessons.tile(1).tap();
   await expect(app.title).toHaveText('Lesson 1');
   await atScreen('kanji detail');
-  await screen().getByRole('button', { name: 'Flip cards' }).tap();
+  const kanji = new KanjiDetailPage(app);
+  await kanji.flipCardsButton.tap();
   await expect(screen().getByText('1/13', { exact: true }).first()).toBeVisible();
   await atScreen('kanji flip cards');
   await app.back();
   await expect(app.title).toHaveText('Lesson 1');
-  await screen().getByRole('button', { name: 'Stroke order of 一', exact: true }).tap();
-  const strokes = screen().getByRole('img', { name: 'Stroke order of 一' });
+  await kanji.kanjiButton('一').tap();
+  const strokes = new StrokeAnimationPage(app).picture('一');
   await expect(strokes).toBeVisible();
   await expect.poll(() => strokes.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await atScreen('stroke animation');
 
   await app.open('#/Grammer');
-  await expect(screen().locator('.grammar-card')).toHaveCount(13);
+  await expect(new GrammarPage(app).cards).toHaveCount(13);
   await atScreen('grammar page');
 
   await app.open('#/Reading');
@@ -182,30 +193,36 @@ export async function tourAllScreens(page: Page, atScreen: AtScreen): Promise<vo
     ['#/P/Kanji', 'kanji quiz start'],
   ] as const) {
     await app.open(hash);
-    await expect(screen().locator('.quiz-start__level')).toHaveCount(5);
+    await expect(quizStart.levels).toHaveCount(5);
     await atScreen(name);
   }
-  await screen().locator('.quiz-start__level').first().tap();
+  await quizStart.levels.first().tap();
   await expect(app.title).toHaveText('JLPT Quiz');
-  await expect(screen().locator('.question-run__choice')).toHaveCount(4);
+  const runner = new QuestionRunnerPage(app);
+  await expect(runner.choices).toHaveCount(4);
   await atScreen('quiz runner');
-  await answerAll(app, (runner) => runner.locator('.question-run__choice'));
+  await answerAll(runner, runner.choices);
   await atScreen('quiz result');
 
   await app.open('#/P/Listen');
-  await expect(screen().locator('.quiz-start__level')).toHaveCount(5);
+  await expect(quizStart.levels).toHaveCount(5);
   await atScreen('listening quiz start');
-  await screen().locator('.quiz-start__level').first().tap();
-  const question = screen().locator('.listening-run__question');
-  await expect(question.locator('.network-image img')).toHaveJSProperty('complete', true);
-  await screen().getByTestId('play_button').tap();
+  await quizStart.levels.first().tap();
+  const listening = new ListeningRunnerPage(app);
+  await expect(listening.picture).toHaveJSProperty('complete', true);
+  await listening.playButton.tap();
   await expect.poll(() => clipPlayed(page)).toBe(true);
-  await screen().getByTestId('pause_button').tap();
+  await listening.pauseButton.tap();
   await atScreen('listening runner');
-  await answerAll(app, (runner) => runner.locator('.listening-run__letters button'));
+  await answerAll(listening, listening.letters);
   await atScreen('listening result');
 
   await app.open('#/AllScoreView');
-  await expect(screen().getByTestId('category-score')).toHaveCount(4);
+  await expect(new ScoreOverviewPage(app).cards).toHaveCount(4);
   await atScreen('score overview');
+
+  await app.open('#/Search');
+  await screen().getByRole('searchbox').fill('ichi');
+  await expect(screen().getByRole('region')).toHaveCount(3);
+  await atScreen('search');
 }

@@ -11,6 +11,7 @@ import {
   roundedFamily,
   svgDocument,
   writeJpeg,
+  writeModernSizes,
   writePalettePng,
 } from './picture-kit';
 
@@ -148,7 +149,9 @@ function studyBannerSvg(): string {
   );
 }
 
+// The JPEG is the fallback for browsers without AVIF or WebP; the main menu's srcset names these widths.
 writeJpeg(out('lib/assets/image/study.jpg'), rasterise(studyBannerSvg(), 1170), 82);
+await writeModernSizes(out('lib/assets/image/study'), studyBannerSvg(), [480, 800, 1170]);
 
 // Shown round in a white frame: the artwork keeps inside the circle. A list places several emoji as
 // [name, x, y, side] on a 1000-unit square, for ideas no single emoji carries.

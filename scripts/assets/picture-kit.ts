@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { encode as encodeJpeg } from 'jpeg-js';
 import UPNG from 'upng-js';
 
@@ -115,6 +116,19 @@ export function writePalettePng(path: string, pixels: Pixels, colours = 256): vo
 export function writeJpeg(path: string, pixels: Pixels, quality: number): void {
   const encoded = encodeJpeg({ data: pixels.rgba, width: pixels.width, height: pixels.height }, quality);
   writeOut(path, new Uint8Array(encoded.data));
+}
+
+/**
+ * Writes the picture as AVIF and WebP at each of the widths (device pixels), as `<path>-<width>.avif` and
+ * `.webp`, for a `srcset`: each width drawn from the SVG itself, so the small ones stay sharp.
+ */
+export async function writeModernSizes(path: string, svg: string, widths: readonly number[]): Promise<void> {
+  for (const width of widths) {
+    const { rgba, height } = rasterise(svg, width);
+    const picture = sharp(rgba, { raw: { width, height, channels: 4 } }).removeAlpha();
+    writeOut(`${path}-${width}.avif`, await picture.clone().avif({ quality: 55, effort: 9 }).toBuffer());
+    writeOut(`${path}-${width}.webp`, await picture.clone().webp({ quality: 78, effort: 6 }).toBuffer());
+  }
 }
 
 /** Prints how many files were written and their total size, per folder. */

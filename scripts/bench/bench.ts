@@ -1,11 +1,13 @@
 // The speed benchmark: builds the app, serves it on loopback and prints its figures in one run.
-// A benchmark, not a test: it prints numbers and never fails on them.  Run: npm run bench (all sections)
-// or npm run bench -- verbs phrases (the named sections alone).
+// A benchmark, not a test: it prints numbers and never fails on them.  Run: npm run bench
+// The machine may be busy with other work: every figure comes from BENCH_RUNS interleaved rounds
+// (default 5), printed as the median with the lowest and highest run.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
@@ -16,7 +18,19 @@ import { findChromium } from '../find-chromium.mjs';
 const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4400);
 const BASE = `http://127.0.0.1:${PORT}/`;
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** BENCH_SECTIONS picks sections by name (home, taps, offline, phrases, voice, search, verbs); all by default. */
+const sections = process.env.BENCH_SECTIONS?.split(',') ?? [
+  'home',
+  'taps',
+  'offline',
+  'phrases',
+  'voice',
+  'search',
+  'verbs',
+];
+/** The home shell may take at most this multiple of the LCP of its static copy without web fonts. */
+const NO_FONT_LCP_LIMIT = 1.3;
 const chromePath = findChromium();
 if (chromePath === undefined) throw new Error('No Chromium found (set CHROME_PATH)');
 const chromeFlags = [
@@ -32,6 +46,19 @@ const chromeFlags = [
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number | undefined) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** "median (lowest–highest)" of the runs, each shown by `show`. */
+function spread(values: number[], show: (value: number) => string = ms): string {
+  if (values.length === 0) return 'n/a';
+  return `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
+}
+
+/** How busy the machine is: its load averages over 1, 5 and 15 minutes, against its cores. */
+function machineLoad(): string {
+  return `machine load ${loadavg()
+    .map((load) => load.toFixed(1))
+    .join(' / ')} on ${cpus().length} cores`;
+}
 
 function build(): void {
   execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -68,20 +95,29 @@ async function serve(): Promise<ChildProcess> {
   throw new Error('The preview server did not start');
 }
 
+/** The built index.html's own stylesheets and scripts, as paths under the build folder. */
+function firstScreenFiles(): string[] {
+  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+}
+
 /** Gzip sizes of the first screen's JavaScript and CSS (what index.html loads) and of every other chunk. */
 function bundleSizes(): void {
-  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-  const firstScreen = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
-    (m) => m[1],
-  );
+  const firstScreen = firstScreenFiles();
   const gz = (file: string) => gzipSync(readFileSync(join(OUT, file))).length;
   const js = firstScreen.filter((f) => f.endsWith('.js'));
   const css = firstScreen.filter((f) => f.endsWith('.css'));
+  const fontRules = css.flatMap(
+    (f) => readFileSync(join(OUT, f), 'utf8').match(/@font-face\{[^}]*\}/g) ?? [],
+  );
   console.log('\n## Bundle (gzip)');
   console.log(`first screen JavaScript: ${kb(js.reduce((s, f) => s + gz(f), 0))} (${js.join(', ')})`);
   console.log(`first screen CSS:        ${kb(css.reduce((s, f) => s + gz(f), 0))}`);
+  console.log(
+    `  of which font-face rules: ${fontRules.length}, ${fontRules.join('').length} bytes before compression`,
+  );
   const lazy = readdirSync(join(OUT, 'assets'))
-    .filter((f) => f.endsWith('.js') && !firstScreen.includes(`assets/${f}`))
+    .filter((f) => /\.(js|css)$/.test(f) && !firstScreen.includes(`assets/${f}`))
     .map((f) => [f, gz(`assets/${f}`)] as const)
     .sort((a, b) => b[1] - a[1]);
   console.log('lazy chunks:');
@@ -93,10 +129,18 @@ interface Figures {
   lcp: number;
   tbt: number;
   cls: number;
-  score: number;
+  /** Font files that finished before the observed LCP: Lighthouse's simulation then counts them in. */
+  fontBytesBeforeLcp: number;
 }
 
-async function lighthouseOnce(url: string): Promise<Figures> {
+interface NetworkRequest {
+  resourceType?: string;
+  networkEndTime: number;
+  transferSize?: number;
+}
+
+/** One Lighthouse run of the page; undefined when the run failed to measure it. */
+async function lighthouseOnce(url: string): Promise<Figures | undefined> {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
   try {
     const result = await lighthouse(url, {
@@ -105,33 +149,33 @@ async function lighthouseOnce(url: string): Promise<Figures> {
       logLevel: 'error',
     });
     const audits = result!.lhr.audits;
+    if (audits.metrics.details === undefined) return undefined;
+    const observed = (audits.metrics.details as { items: Record<string, number>[] }).items[0];
+    const requests = audits['network-requests'].details as unknown as {
+      items: NetworkRequest[];
+      debugData: { networkStartTimeTs: number };
+    };
+    const lcpAfterNetworkStart =
+      (observed.observedLargestContentfulPaintTs - requests.debugData.networkStartTimeTs) / 1000;
     return {
       fcp: audits['first-contentful-paint'].numericValue!,
       lcp: audits['largest-contentful-paint'].numericValue!,
       tbt: audits['total-blocking-time'].numericValue!,
       cls: audits['cumulative-layout-shift'].numericValue!,
-      score: result!.lhr.categories.performance.score! * 100,
+      fontBytesBeforeLcp: requests.items
+        .filter((r) => r.resourceType === 'Font' && r.networkEndTime <= lcpAfterNetworkStart)
+        .reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
     };
   } finally {
     chrome.kill();
   }
 }
 
-async function lighthouseMedian(label: string, url: string): Promise<Figures> {
-  const runs: Figures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await lighthouseOnce(url));
-  const pick = (key: keyof Figures) => median(runs.map((r) => r[key]));
-  const figures = {
-    fcp: pick('fcp'),
-    lcp: pick('lcp'),
-    tbt: pick('tbt'),
-    cls: pick('cls'),
-    score: pick('score'),
-  };
+function printFigures(label: string, runs: Figures[]): void {
+  const pick = (key: keyof Figures) => runs.map((r) => r[key]);
   console.log(
-    `${label.padEnd(28)} FCP ${ms(figures.fcp)}  LCP ${ms(figures.lcp)}  TBT ${ms(figures.tbt)}  CLS ${figures.cls.toFixed(3)}  score ${Math.round(figures.score)}`,
+    `${label.padEnd(30)} LCP ${spread(pick('lcp'))}  FCP ${spread(pick('fcp'))}  TBT ${ms(median(pick('tbt')))}  CLS ${spread(pick('cls'), (v) => v.toFixed(3))}`,
   );
-  return figures;
 }
 
 /** A word list is reached by a tap, so it is measured as a Lighthouse timespan from the lesson list. */
@@ -152,7 +196,7 @@ async function wordListTimespan(): Promise<void> {
     const [, span] = (await flow.createFlowResult()).steps;
     const audits = span.lhr.audits;
     console.log(
-      `${'word list (tap, timespan)'.padEnd(28)} TBT ${ms(audits['total-blocking-time']?.numericValue)}  CLS ${(audits['cumulative-layout-shift']?.numericValue ?? 0).toFixed(3)}  INP ${ms(audits['interaction-to-next-paint']?.numericValue)}`,
+      `${'word list (tap, timespan)'.padEnd(30)} TBT ${ms(audits['total-blocking-time']?.numericValue)}  CLS ${(audits['cumulative-layout-shift']?.numericValue ?? 0).toFixed(3)}  INP ${ms(audits['interaction-to-next-paint']?.numericValue)}`,
     );
   } catch (error) {
     console.log(`word list (tap, timespan): not measured (${(error as Error).message})`);
@@ -161,8 +205,8 @@ async function wordListTimespan(): Promise<void> {
   }
 }
 
-async function withPage<T>(
-  run: (page: Page) => Promise<T>,
+async function withContext<T>(
+  run: (context: BrowserContext) => Promise<T>,
   serviceWorkers: 'allow' | 'block' = 'block',
 ): Promise<T> {
   const browser = await chromium.launch({
@@ -177,32 +221,273 @@ async function withPage<T>(
       hasTouch: true,
       serviceWorkers,
     });
-    return await run(await context.newPage());
+    // The TypeScript runner names the functions of the code handed to the page through a helper of its own.
+    await context.addInitScript('self.__name = (fn) => fn;');
+    return await run(context);
   } finally {
     await browser.close();
   }
 }
 
-/** Writes the rendered home shell as plain HTML with its CSS and without any script. */
-async function writeStaticHomeCopy(): Promise<string> {
-  const html = await withPage(async (page) => {
+const withPage = <T>(run: (page: Page) => Promise<T>, serviceWorkers: 'allow' | 'block' = 'block') =>
+  withContext(async (context) => run(await context.newPage()), serviceWorkers);
+
+/** Addresses relative to the app's root, made relative to the bench folder the copies are written to. */
+const fromBenchFolder = (html: string) => html.replace(/(["'\s,(])\.\//g, '$1../');
+
+interface RenderedHome {
+  /** The home shell's document without scripts and without the stylesheets that scripts added. */
+  html: string;
+  /** The font-face rules of the faces the shell shows that index.html's own stylesheets do not declare. */
+  shownFaceRules: string[];
+}
+
+/**
+ * The home shell as a page with no script that draws the same: its rendered document with index.html's
+ * stylesheets and preloads, and the font faces and pictures the shell shows. Stylesheets that the app adds
+ * by script (for what it draws later) are left out, as a page without script would not have them.
+ */
+async function renderedHome(): Promise<RenderedHome> {
+  const ownStylesheets = firstScreenFiles().filter((f) => f.endsWith('.css'));
+  return withPage(async (page) => {
     await page.goto(BASE);
     await page.waitForSelector('.bottom-bar');
     await page.waitForLoadState('networkidle');
-    return page.evaluate(() => {
+    return page.evaluate((own) => {
+      const isOwn = (sheet: CSSStyleSheet | null | undefined) =>
+        sheet?.href != null && own.some((file) => new URL(sheet.href!).pathname.endsWith(file));
+      const shownFaces = [...document.fonts].filter((face) => face.status === 'loaded');
+      const shownFaceRules = [...document.styleSheets]
+        .filter((sheet) => !isOwn(sheet))
+        .flatMap((sheet) => [...sheet.cssRules].map((rule) => [sheet, rule] as const))
+        .filter(
+          ([, rule]) =>
+            rule instanceof CSSFontFaceRule &&
+            shownFaces.some(
+              (face) =>
+                face.family.replaceAll(/["']/g, '') ===
+                  rule.style.getPropertyValue('font-family').replaceAll(/["']/g, '') &&
+                face.weight === rule.style.getPropertyValue('font-weight') &&
+                face.unicodeRange.replaceAll(' ', '').toLowerCase() ===
+                  rule.style.getPropertyValue('unicode-range').replaceAll(' ', '').toLowerCase(),
+            ),
+        )
+        .map(([sheet, rule]) =>
+          rule.cssText.replace(
+            /url\("?([^")]+)"?\)/g,
+            (_, url: string) => `url("${new URL(url, sheet.href ?? document.baseURI).pathname}")`,
+          ),
+        );
       const doc = document.documentElement.cloneNode(true) as HTMLElement;
       doc
-        .querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]')
+        .querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"], style')
         .forEach((el) => el.remove());
-      return `<!doctype html>\n${doc.outerHTML}`;
-    });
+      doc.querySelectorAll('link[rel="stylesheet"]').forEach((link) => {
+        const href = link.getAttribute('href') ?? '';
+        if (!own.some((file) => href.endsWith(file))) link.remove();
+      });
+      return { html: `<!doctype html>\n${doc.outerHTML}`, shownFaceRules };
+    }, ownStylesheets);
   });
-  mkdirSync(join(OUT, 'bench'), { recursive: true });
-  writeFileSync(
-    join(OUT, 'bench', 'static-home.html'),
-    html.replaceAll('./assets/', '../assets/').replaceAll('"./lib/', '"../lib/'),
+}
+
+interface StaticCopies {
+  withFonts: string;
+  withoutFonts: string;
+}
+
+/**
+ * Writes the two static copies of the home shell: with the font faces it shows, and without any web font
+ * (every font-face rule taken out of its stylesheets, so the text is drawn in the device's fonts).
+ */
+async function writeStaticHomeCopies(): Promise<StaticCopies> {
+  const { html, shownFaceRules } = await renderedHome();
+  const folder = join(OUT, 'bench');
+  mkdirSync(folder, { recursive: true });
+  const page = fromBenchFolder(html);
+  let withFonts = page;
+  if (shownFaceRules.length > 0) {
+    writeFileSync(join(folder, 'shown-faces.css'), shownFaceRules.join('\n'));
+    withFonts = page.replace('</head>', '<link rel="stylesheet" href="shown-faces.css"></head>');
+  }
+  writeFileSync(join(folder, 'static-home.html'), withFonts);
+  let withoutFonts = page;
+  for (const file of firstScreenFiles().filter((f) => f.endsWith('.css'))) {
+    const name = `no-fonts-${file.split('/').pop()}`;
+    const css = readFileSync(join(OUT, file), 'utf8').replace(/@font-face\{[^}]*\}/g, '');
+    writeFileSync(join(folder, name), css.replaceAll('url(./', 'url(../assets/'));
+    withoutFonts = withoutFonts.replace(`../${file}`, name);
+  }
+  writeFileSync(join(folder, 'static-home-no-fonts.html'), withoutFonts);
+  return {
+    withFonts: `${BASE}bench/static-home.html`,
+    withoutFonts: `${BASE}bench/static-home-no-fonts.html`,
+  };
+}
+
+/**
+ * The home shell against its static copies, round by round (the order turns each round, so a busy spell of
+ * the machine does not fall on one page only), with the quiz start screen and the lesson list loaded
+ * directly in the same rounds.
+ */
+async function homeAgainstStaticCopies(): Promise<void> {
+  const copies = await writeStaticHomeCopies();
+  const pages = [
+    ['home shell', `${BASE}#/`],
+    ['static home copy', copies.withFonts],
+    ['static copy, no web fonts', copies.withoutFonts],
+    ['quiz start screen (direct)', `${BASE}#/P/Voca`],
+    ['lesson list (direct)', `${BASE}#/Vocabulary`],
+  ] as const;
+  const runs = new Map<string, Figures[]>(pages.map(([label]) => [label, []]));
+  for (let round = 0; round < RUNS; round++) {
+    for (let i = 0; i < pages.length; i++) {
+      const [label, url] = pages[(i + round) % pages.length];
+      // A run that fails (a busy machine can make the page miss Lighthouse's deadlines) is tried again.
+      let figures: Figures | undefined;
+      for (let attempt = 0; attempt < 3 && figures === undefined; attempt++)
+        figures = await lighthouseOnce(url);
+      if (figures === undefined) throw new Error(`Lighthouse could not measure ${url}`);
+      runs.get(label)!.push(figures);
+    }
+  }
+  for (const [label] of pages) printFigures(label, runs.get(label)!);
+
+  const home = runs.get('home shell')!;
+  const copy = runs.get('static home copy')!;
+  const noFonts = runs.get('static copy, no web fonts')!;
+  const toCopy = home.map((run, i) => run.lcp / copy[i].lcp);
+  const toNoFonts = home.map((run, i) => run.lcp / noFonts[i].lcp);
+  const ratio = (value: number) => `${value.toFixed(2)}×`;
+  console.log(`home LCP / static copy, per round:             ${spread(toCopy, ratio)}`);
+  console.log(`home LCP / static copy without web fonts:      ${spread(toNoFonts, ratio)}`);
+  const slow = toNoFonts.filter((value) => value > NO_FONT_LCP_LIMIT).length;
+  console.log(
+    `slow-mode runs (over ${NO_FONT_LCP_LIMIT}× the copy without web fonts): ${slow} of ${home.length}`,
   );
-  return `${BASE}bench/static-home.html`;
+  const fontsOnPath = home.filter((run) => run.fontBytesBeforeLcp > 0);
+  console.log(
+    `home runs whose LCP waited on font files: ${fontsOnPath.length} of ${home.length} (${home.map((run) => kb(run.fontBytesBeforeLcp)).join(', ')})`,
+  );
+}
+
+// Lighthouse's own mobile throttling applied to the browser: 4× CPU slowdown, slow 4G.
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+}
+
+/** Waits until the page has started no request for a while: the app's fetches ahead are done. */
+async function settle(page: Page): Promise<void> {
+  let count = -1;
+  for (let quiet = 0; quiet < 3;) {
+    await page.waitForTimeout(500);
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    quiet = now === count ? quiet + 1 : 0;
+    count = now;
+  }
+}
+
+interface Section {
+  readonly label: string;
+  /** The menu entry's accessible name; the first match is the one tapped. */
+  readonly menuEntry: string;
+  /** What the opened section shows once its content is there. */
+  readonly content: string;
+}
+
+const tappedSections: readonly Section[] = [
+  { label: 'quiz start screen', menuEntry: 'Vocabulary', content: '.quiz-start__level' },
+  {
+    label: 'vocabulary lesson list',
+    menuEntry: 'Vocabulary for N5 JLPT/NAT Test',
+    content: '.lesson-list__tile',
+  },
+];
+
+/**
+ * The largest contentful paint of a section opened by a tap on the home shell, after the home shell has
+ * settled, under Lighthouse's mobile throttling: Chromium's soft-navigation entries time the largest
+ * paint of the content the tap brought, from the tap.
+ */
+async function tapToLargestPaint(
+  section: Section,
+  serviceWorkers: 'allow' | 'block',
+): Promise<number | undefined> {
+  return withContext(async (context) => {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const paints: { navigationId: number; duration: number }[] = [];
+      const navigations: number[] = [];
+      Object.assign(window, { benchPaints: paints, benchNavigations: navigations });
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((e) =>
+          paints.push({
+            navigationId: Number((e as PerformanceEntry & { navigationId: number }).navigationId),
+            duration: e.duration,
+          }),
+        ),
+      ).observe({ type: 'interaction-contentful-paint', buffered: true });
+      new PerformanceObserver((list) =>
+        list
+          .getEntries()
+          .forEach((e) =>
+            navigations.push(Number((e as PerformanceEntry & { navigationId: number }).navigationId)),
+          ),
+      ).observe({ type: 'soft-navigation', buffered: true });
+    });
+    if (serviceWorkers === 'allow') {
+      // A returning learner: the service worker was installed on an earlier visit.
+      await page.goto(BASE);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+    }
+    await throttle(page);
+    await page.goto(BASE);
+    await page.waitForSelector('.bottom-bar');
+    await settle(page);
+    await page.getByRole('button', { name: section.menuEntry, exact: true }).first().tap();
+    await page.locator(section.content).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    return page.evaluate(() => {
+      const { benchPaints, benchNavigations } = window as unknown as {
+        benchPaints: { navigationId: number; duration: number }[];
+        benchNavigations: number[];
+      };
+      const tapped = benchNavigations.at(-1);
+      const paints = benchPaints.filter((p) => p.navigationId === tapped);
+      return paints.length === 0 ? undefined : Math.max(...paints.map((p) => p.duration));
+    });
+  }, serviceWorkers).catch((error: Error) => {
+    console.log(`${section.label}: not measured (${error.message})`);
+    return undefined;
+  });
+}
+
+async function tappedSectionsFromHome(): Promise<void> {
+  const scenarios = [
+    ['first visit', 'block'],
+    ['service worker active', 'allow'],
+  ] as const;
+  const runs = new Map<string, number[]>();
+  for (let round = 0; round < RUNS; round++) {
+    for (const [scenario, serviceWorkers] of scenarios) {
+      for (const section of tappedSections) {
+        const key = `${section.label}, ${scenario}`;
+        const paint = await tapToLargestPaint(section, serviceWorkers);
+        if (paint !== undefined) runs.set(key, [...(runs.get(key) ?? []), paint]);
+      }
+    }
+  }
+  for (const [key, values] of runs)
+    console.log(`${key.padEnd(45)} ${spread(values)}  (${values.map((v) => ms(v)).join(', ')})`);
 }
 
 /** Time from a reload with the network off to the home shell on screen, served by the service worker. */
@@ -350,35 +635,189 @@ async function verbListTasks(count: number): Promise<VerbListFigures | undefined
   });
 }
 
-// The sections a run may name.
-const sections = ['bundle', 'lighthouse', 'offline', 'phrases', 'verbs'] as const;
-const chosen = process.argv.slice(2);
-for (const name of chosen)
-  if (!(sections as readonly string[]).includes(name))
-    throw new Error(`Unknown section "${name}"; the sections are ${sections.join(', ')}`);
-const runs = (section: (typeof sections)[number]) => chosen.length === 0 || chosen.includes(section);
+/** Number, total and largest size of the built-in voice clips, as the build ships them. */
+function voiceClipSizes(): void {
+  const folder = join(OUT, 'voice');
+  const sizes = readdirSync(folder)
+    .filter((file) => file.endsWith('.mp3'))
+    .map((file) => statSync(join(folder, file)).size);
+  const total = sizes.reduce((sum, size) => sum + size, 0);
+  console.log('\n## Voice clips');
+  console.log(
+    `${sizes.length} clips, ${(total / 1024 / 1024).toFixed(2)} MB in all (aim: under 25 MB), the largest ${kb(Math.max(...sizes))} (aim: each under 20 KB), median ${kb(median(sizes))}`,
+  );
+}
+
+/**
+ * Times from the tap on a speaker to the clip's first audio (the element's "playing" event), on a device
+ * without a Japanese voice, at 4× CPU slowdown, with every clip of the grammar page kept by the service
+ * worker from an earlier visit: one tap on each of its speakers, each clip heard to its end.
+ */
+async function tapToClip(): Promise<number[]> {
+  return withPage(async (page) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'speechSynthesis', {
+        configurable: true,
+        value: { getVoices: () => [], speak: () => {}, cancel: () => {} },
+      });
+      const times = { tap: 0, playing: [] as number[], ended: 0 };
+      Object.assign(window, { benchClip: times });
+      addEventListener('click', (event) => (times.tap = event.timeStamp), { capture: true });
+      const play = HTMLMediaElement.prototype.play;
+      const watched = new WeakSet<HTMLMediaElement>();
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!watched.has(this)) {
+          watched.add(this);
+          this.addEventListener('playing', (event) => times.playing.push(event.timeStamp - times.tap));
+          this.addEventListener('ended', () => times.ended++);
+        }
+        return play.call(this);
+      };
+    });
+    const speakers = page.getByRole('button', { name: /^Read aloud: / });
+    const hearAll = async () => {
+      const count = await speakers.count();
+      for (let i = 0; i < count; i++) {
+        await speakers.nth(i).tap();
+        await page.waitForFunction(
+          (heard) => (window as unknown as { benchClip: { ended: number } }).benchClip.ended === heard,
+          i + 1,
+        );
+      }
+    };
+    await page.goto(`${BASE}#/Grammer`);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await speakers.first().waitFor();
+    await hearAll();
+    await page.reload();
+    await speakers.first().waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await hearAll();
+    return page.evaluate(() => (window as unknown as { benchClip: { playing: number[] } }).benchClip.playing);
+  }, 'allow');
+}
+
+interface SearchFigures {
+  /** From opening the search screen to the whole index. */
+  ready: number;
+  /** The longest main-thread task meanwhile. */
+  longestBuildTask: number;
+  /** Every query's own time, one a keystroke. */
+  queries: number[];
+  /** The keystrokes whose input took 16 ms or more to reach the screen. */
+  slowKeystrokes: number[];
+}
+
+const searchQueries = [
+  'konnichiwa',
+  "kon'nichiwa",
+  'thank you',
+  'ありがとう',
+  '食べる',
+  'arigatou',
+  'a',
+  'mizu',
+];
+
+/**
+ * The search screen at 4× CPU slowdown, opened by its address on a first visit: how long its index takes
+ * to build, then the time of each query while queries are typed a key at a time (read from the
+ * screen's "search query" measures), and the keystrokes that took a frame or more to show.
+ */
+async function searchTimings(): Promise<SearchFigures | undefined> {
+  return withPage(async (page) => {
+    await page.addInitScript(() => {
+      const tasks: number[] = [];
+      Object.assign(window, { benchTasks: tasks });
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+      // A keystroke's events share an interaction id; its longest event is the time from key to screen.
+      const keystrokes = new Map<number, number>();
+      Object.assign(window, { benchKeystrokes: keystrokes });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+          if (entry.interactionId === 0) continue;
+          keystrokes.set(
+            entry.interactionId,
+            Math.max(entry.duration, keystrokes.get(entry.interactionId) ?? 0),
+          );
+        }
+      }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    });
+    await page.goto(`${BASE}#/`);
+    await page.getByRole('button', { name: 'Phrases' }).tap();
+    const searchIcon = page.getByRole('button', { name: 'Search', exact: true });
+    await searchIcon.waitFor({ timeout: 10_000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => ((window as unknown as { benchTasks: number[] }).benchTasks.length = 0));
+    const opened = Date.now();
+    await searchIcon.tap();
+    await page.locator('[role="status"][aria-busy="false"]').waitFor({ timeout: 30_000 });
+    const ready = Date.now() - opened;
+    const longestBuildTask = Math.max(
+      0,
+      ...(await page.evaluate(() => (window as unknown as { benchTasks: number[] }).benchTasks)),
+    );
+    await page.evaluate(() =>
+      (window as unknown as { benchKeystrokes: Map<number, number> }).benchKeystrokes.clear(),
+    );
+    const field = page.getByRole('searchbox');
+    const queries: number[] = [];
+    for (const query of searchQueries) {
+      await field.fill('');
+      await page.evaluate(() => performance.clearMeasures('search query'));
+      await field.pressSequentially(query, { delay: 60 });
+      queries.push(
+        ...(await page.evaluate(() =>
+          performance.getEntriesByName('search query').map((entry) => entry.duration),
+        )),
+      );
+    }
+    const slowKeystrokes = await page.evaluate(() => [
+      ...(window as unknown as { benchKeystrokes: Map<number, number> }).benchKeystrokes.values(),
+    ]);
+    return { ready, longestBuildTask, queries, slowKeystrokes };
+  }).catch((error: Error) => {
+    console.log(`search: not measured (${error.message})`);
+    return undefined;
+  });
+}
 
 build();
 const server = await serve();
 try {
-  if (runs('bundle')) bundleSizes();
-  if (runs('lighthouse')) {
-    console.log(`\n## Lighthouse 12.2.3, mobile preset, median of ${RUNS}`);
-    const home = await lighthouseMedian('home shell', `${BASE}#/`);
-    await lighthouseMedian('quiz start screen', `${BASE}#/P/Voca`);
-    await lighthouseMedian('vocabulary lesson list', `${BASE}#/Vocabulary`);
+  bundleSizes();
+  voiceClipSizes();
+  if (sections.includes('home')) {
+    console.log(`\n## Lighthouse 12.2.3, mobile preset, ${RUNS} interleaved rounds: median (lowest–highest)`);
+    console.log(machineLoad());
+    await homeAgainstStaticCopies();
+    console.log(machineLoad());
     await wordListTimespan();
-    const staticHome = await lighthouseMedian('static home copy (no script)', await writeStaticHomeCopy());
-    console.log(`LCP ratio app / static copy: ${(home.lcp / staticHome.lcp).toFixed(2)}`);
   }
 
-  if (runs('offline')) {
+  if (sections.includes('taps')) {
+    console.log(
+      `\n## Sections opened by a tap on the settled home shell, 4× CPU slowdown and slow 4G, ${RUNS} rounds`,
+    );
+    console.log('largest contentful paint from the tap: median (lowest–highest)  (every run)');
+    await tappedSectionsFromHome();
+    console.log(machineLoad());
+  }
+
+  if (sections.includes('offline')) {
     console.log('\n## Offline restart (service worker), reload to home shell');
     const restarts = await offlineRestart();
     console.log(`times: ${restarts.map((t) => ms(t)).join(', ')}; median ${ms(median(restarts))}`);
   }
 
-  if (runs('phrases')) {
+  if (sections.includes('phrases')) {
     console.log(`\n## Phrase list of 128 rows, 4× CPU slowdown, ${RUNS} runs each`);
     for (const [label, serviceWorkers] of [
       ['first visit', 'block'],
@@ -396,8 +835,39 @@ try {
     }
   }
 
-  if (runs('verbs')) {
-    console.log(`\n## Verb list, routed node, 4× CPU slowdown, ${RUNS} runs each`);
+  if (sections.includes('voice')) {
+    console.log(`\n## Tap to the first audio of a kept voice clip, 4× CPU slowdown, ${RUNS} runs of 19 taps`);
+    const runs: number[][] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await tapToClip());
+    console.log(
+      `median of each run: ${spread(runs.map(median))}; all ${runs.flat().length} taps: ${spread(runs.flat())} (aim: median under 150 ms)`,
+    );
+    console.log(machineLoad());
+  }
+  if (sections.includes('search')) {
+    console.log(`\n## Search, 4× CPU slowdown, full content, ${RUNS} runs`);
+    const searches: SearchFigures[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const figures = await searchTimings();
+      if (figures !== undefined) searches.push(figures);
+    }
+    if (searches.length > 0) {
+      const queries = searches.flatMap((s) => s.queries).sort((a, b) => a - b);
+      const p95 = queries[Math.floor(queries.length * 0.95)];
+      console.log(
+        `index ready after opening: ${searches.map((s) => ms(s.ready)).join(', ')}; longest task while building ${searches.map((s) => ms(s.longestBuildTask)).join(', ')}`,
+      );
+      console.log(
+        `query time over ${queries.length} keystrokes: median ${queries.length === 0 ? 'n/a' : median(queries).toFixed(1)} ms, 95th percentile ${p95?.toFixed(1) ?? 'n/a'} ms, longest ${queries.at(-1)?.toFixed(1) ?? 'n/a'} ms`,
+      );
+      const slow = searches.flatMap((s) => s.slowKeystrokes);
+      console.log(
+        `keystrokes that took 16 ms or more from key to screen: ${slow.length}${slow.length > 0 ? ` (longest ${ms(Math.max(...slow))})` : ''}`,
+      );
+    }
+  }
+  if (sections.includes('verbs')) {
+    console.log(`\n## Verb list, routed node, 4× CPU slowdown, ${RUNS} runs each: median (lowest–highest)`);
     for (const count of [1_000, 10_000]) {
       const lists: VerbListFigures[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -406,9 +876,13 @@ try {
       }
       if (lists.length > 0)
         console.log(
-          `${count.toLocaleString('en')} verbs: longest task while opening and scrolling ${lists.map((l) => ms(l.longest)).join(', ')}; median ${ms(median(lists.map((l) => l.longest)))}; tasks over 50 ms ${lists.map((l) => l.overBudget).join(', ')} (scrolled ${lists.map((l) => Math.round(l.scrolled)).join(', ')} px)`,
+          `${count.toLocaleString('en')} verbs: longest task while opening and scrolling ${spread(lists.map((l) => l.longest))}; tasks over 50 ms ${spread(
+            lists.map((l) => l.overBudget),
+            String,
+          )} (scrolled ${lists.map((l) => Math.round(l.scrolled)).join(', ')} px)`,
         );
     }
+    console.log(machineLoad());
   }
 } finally {
   server.kill();

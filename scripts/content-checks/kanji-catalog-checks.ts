@@ -138,7 +138,8 @@ export function unneededAllowances(
   });
 }
 
-const voiced: Record<string, string[]> = {};
+/** The voiced (and half-voiced) sounds of each kana that has them: か gives が, は gives ば and ぱ. */
+export const voiced: Record<string, string[]> = {};
 for (const [plain, sounds] of Object.entries({
   か: 'が',
   き: 'ぎ',

@@ -101,7 +101,12 @@ export const phraseReadingAllowances: readonly IrregularReading[] = [
     fixes: { 市場: 'イチバ' },
     reason: 'a market place is ichiba; shijou is the economic market',
   },
-  { japanese: '何色が好きですか。', fixes: { 何色: 'ナニイロ' }, reason: 'which colour is nani iro' },
+  { japanese: '何色が好きですか。', fixes: { 何色: 'ナニイロ' }, reason: 'which colour is naniiro' },
+  {
+    japanese: '何階ですか。',
+    fixes: { 何階: 'ナンガイ' },
+    reason: 'which floor is nangai, as the vocabulary teaches it; the dictionary has nankai',
+  },
   { japanese: '避難所はどこですか。', fixes: { 避難所: 'ヒナンジョ' }, reason: '所 after 避難 is jo' },
   {
     japanese: '風邪薬はありますか。',

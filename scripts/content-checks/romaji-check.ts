@@ -50,14 +50,34 @@ function tokenReading(token: IpadicFeatures, next: IpadicFeatures | undefined, i
   return reading === undefined || reading === '*' ? surface : reading;
 }
 
+/** The words of a Japanese text as the dictionary splits it, each with its kana, particles as pronounced. */
+export function tokenReadings(
+  tokenizer: JapaneseTokenizer,
+  japanese: string,
+): { readonly token: IpadicFeatures; readonly kana: string }[] {
+  const tokens = tokenizer.tokenize(japanese);
+  return tokens.map((token, index) => ({ token, kana: tokenReading(token, tokens[index + 1], index === 0) }));
+}
+
 /** The reading of a Japanese text in kana, as the dictionary gives it, particles as pronounced. */
 export function kanaReading(tokenizer: JapaneseTokenizer, japanese: string): string {
-  const tokens = tokenizer.tokenize(japanese);
-  return tokens.map((token, index) => tokenReading(token, tokens[index + 1], index === 0)).join('');
+  return tokenReadings(tokenizer, japanese)
+    .map(({ kana }) => kana)
+    .join('');
+}
+
+/** The text with the given words spelt in kana, so that the dictionary reads them so. */
+export function withFixes(japanese: string, fixes: ReadingFixes = {}): string {
+  let text = japanese;
+  for (const [word, kana] of Object.entries(fixes)) {
+    if (!text.includes(word)) throw new Error(`"${word}" does not occur in "${japanese}"`);
+    text = text.replaceAll(word, kana);
+  }
+  return text;
 }
 
 /** Hepburn romaji of a kana text. */
-function romajiOf(kana: string): string {
+export function romajiOf(kana: string): string {
   return toRomaji(kana, { customRomajiMapping: extendedKana });
 }
 
@@ -68,7 +88,7 @@ const macronVowels: Readonly<Record<string, string>> = { ā: 'aa', ī: 'ii', ū:
  * dots), each long vowel doubled and long o as "oo", so "Tōkyō", "Toukyou" and "Tookyoo" agree while a
  * long vowel written short does not.
  */
-function normaliseRomaji(text: string): string {
+export function normaliseRomaji(text: string): string {
   return text
     .normalize('NFC')
     .toLowerCase()
@@ -94,12 +114,7 @@ export function checkReading(
   romaji: string,
   fixes: ReadingFixes = {},
 ): ReadingVerdict {
-  let text = japanese;
-  for (const [word, kana] of Object.entries(fixes)) {
-    if (!text.includes(word)) throw new Error(`"${word}" does not occur in "${japanese}"`);
-    text = text.replaceAll(word, kana);
-  }
-  const expected = romajiOf(kanaReading(tokenizer, text));
+  const expected = romajiOf(kanaReading(tokenizer, withFixes(japanese, fixes)));
   return { agrees: normaliseRomaji(expected) === normaliseRomaji(romaji), expected };
 }
 

@@ -17,6 +17,16 @@ export const kanaRanges: readonly (readonly [number, number])[] = [
   [0xff00, 0xffef],
 ];
 
+/**
+ * What the home shell's first paint draws in the family Mirai, by weight: the main menu's title (500) and the
+ * kana badge of its learning menu (700). Only their Japanese characters get a face of the first paint; Latin
+ * text shows in the device's own font until the rest of the faces arrive, and weight 400 waits for them too.
+ */
+export const homeFirstPaint: Readonly<Partial<Record<number, string>>> = {
+  500: 'Manabora (日本語)',
+  700: 'あ',
+};
+
 /** Whether a code point lies in one of the ranges. */
 export const inRanges = (n: number, ranges: readonly (readonly [number, number])[]) =>
   ranges.some(([from, to]) => n >= from && n <= to);

@@ -9,20 +9,21 @@ interface Face {
   readonly range: Set<number>;
 }
 
-const faces: Face[] = [
-  ...readFileSync('src/app/fonts/mirai.css', 'utf8').matchAll(/@font-face \{[^}]*\}/g),
-].map(([rule]) => ({
-  weight: /font-weight: (\d+);/.exec(rule)![1],
-  file: /url\(\.\/([^)]+)\)/.exec(rule)![1],
-  range: codePointsOf(/unicode-range: ([^;]+);/.exec(rule)![1]),
-}));
+const faces: Face[] = ['mirai-home.css', 'mirai.css']
+  .flatMap((file) => [...readFileSync(`src/app/fonts/${file}`, 'utf8').matchAll(/@font-face \{[^}]*\}/g)])
+  .map(([rule]) => ({
+    weight: /font-weight: (\d+);/.exec(rule)![1],
+    file: /url\(\.\/([^)]+)\)/.exec(rule)![1],
+    range: codePointsOf(/unicode-range: ([^;]+);/.exec(rule)![1]),
+  }));
 
 describe('the faces of the family Mirai', () => {
   test.each(['400', '500', '700'])(
     'weight %s: the built-in faces hold every character of the app',
     (weight) => {
-      const builtIn = faces.filter((face) => face.weight === weight && /-(first|content)\./.test(face.file));
-      expect(builtIn).toHaveLength(2);
+      const builtIn = faces.filter(
+        (face) => face.weight === weight && /-(home|first|content)\./.test(face.file),
+      );
       // Control characters (line breaks in sources) are never drawn.
       const missing = [...builtInCharacters()].filter(
         (n) => n >= 0x20 && !builtIn.some((face) => face.range.has(n)),

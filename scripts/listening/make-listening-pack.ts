@@ -22,6 +22,7 @@ import {
   writePalettePng,
 } from '../assets/picture-kit';
 import { readQuestionScripts, type Choice, type QuestionScript, type Speaker } from './question-scripts';
+import { spokenWords } from './synthesiser-trace';
 import { choiceLetters } from '../../src/features/quiz/answer-models';
 
 const { values: options } = parseArgs({
@@ -56,18 +57,6 @@ function run(command: string, args: string[], input?: string): void {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${result.stderr}`);
 }
 
-/** Katakana pronunciation of each word, from the synthesiser's text analysis. */
-function readingsOf(tracePath: string): string {
-  const trace = readFileSync(tracePath, 'utf8');
-  const analysis = trace.split('[Text analysis result]')[1]?.split('[Output label]')[0] ?? '';
-  return analysis
-    .split('\n')
-    .map((row) => row.split(','))
-    .filter((fields) => fields.length > 9 && fields[1] !== '記号')
-    .map((fields) => fields[9])
-    .join(' ');
-}
-
 /** Speaks one line into a WAV file with its leading and trailing silence cut off. */
 function speak(work: string, name: string, speaker: Speaker, text: string): string {
   const raw = join(work, `${name}-raw.wav`);
@@ -78,7 +67,8 @@ function speak(work: string, name: string, speaker: Speaker, text: string): stri
     ['-x', options.dictionary, '-m', options.voice, ...voiceSettings[speaker], '-ow', raw, '-ot', trace],
     `${text}\n`,
   );
-  if (options.readings) console.log(`  ${speaker.padEnd(8)} ${text}\n           ${readingsOf(trace)}`);
+  if (options.readings)
+    console.log(`  ${speaker.padEnd(8)} ${text}\n           ${spokenWords(trace).join(' ')}`);
   run('sox', [
     raw,
     trimmed,

@@ -1,13 +1,26 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { kanjiLessons } from '../../src/catalogs/kanji/kanji-lessons';
+import type { WordRecord } from '../../src/catalogs/vocabulary/vocabulary-lessons';
 import { parseQuestionDocument } from '../../src/features/quiz/question-records';
-import { buildQuestionPacks, checkPack, packFileText, type PackQuestion } from './question-packs';
+import { centreChoice } from './choice-balance';
+import { guessingTable, questionType } from './guessing-strategies';
+import {
+  buildQuestionPacks,
+  checkPack,
+  grammarDrafts,
+  packFileText,
+  type AuthoredQuestion,
+  type PackQuestion,
+  type QuizCatalogs,
+} from './question-packs';
 
 const packs = await buildQuestionPacks();
 const names = ['voca', 'grammer', 'kanji'] as const;
 const committed = (name: string) =>
   readFileSync(new URL(`../../public/content/Quiz/${name}.json`, import.meta.url), 'utf8');
+const redWord = (question: PackQuestion) => /<r>([^<（]*)/.exec(question.qns)?.[1] ?? '';
 
 describe('built-in question packs', () => {
   it.each(names)('%s.json is what the catalogs give now (else: npm run make:question-packs)', (name) => {
@@ -19,14 +32,106 @@ describe('built-in question packs', () => {
     expect(questions).toHaveLength(packs[name].total.length);
   });
 
-  it.each(names)('%s.json asks each question once and spreads the right answers over A to D', (name) => {
-    const total = packs[name].total;
-    expect(new Set(total.map((question) => question.qns)).size).toBe(total.length);
-    for (let place = 0; place < 4; place++) {
-      const share = total.filter((question) => question.right === place).length / total.length;
-      expect(share).toBeGreaterThan(0.2);
-      expect(share).toBeLessThan(0.3);
-    }
+  it.each(names)(
+    '%s.json asks each question once and puts the key at A to D alike often per type',
+    (name) => {
+      const total = packs[name].total;
+      expect(new Set(total.map((question) => question.qns)).size).toBe(total.length);
+      for (const type of new Set(total.map(questionType))) {
+        const ofType = total.filter((question) => questionType(question) === type);
+        const perPlace = [0, 1, 2, 3].map((place) => ofType.filter((q) => q.right === place).length);
+        expect(Math.max(...perPlace) - Math.min(...perPlace), `${name} ${type}`).toBeLessThanOrEqual(1);
+      }
+    },
+  );
+
+  it('lets no guessing strategy beat 35 % on any pack or question type', () => {
+    const rows = guessingTable({
+      voca: packs.voca.total,
+      grammer: packs.grammer.total,
+      kanji: packs.kanji.total,
+    });
+    const beaten = rows.flatMap((row) =>
+      [...row.rates]
+        .filter(([, rate]) => rate > 0.35)
+        .map(([strategy]) => `${row.pack} ${row.type}: ${strategy}`),
+    );
+    expect(beaten).toEqual([]);
+  });
+
+  it('asks vocabulary readings only of words written with N5 kanji', () => {
+    const n5 = new Set(kanjiLessons.flatMap((lesson) => lesson.contents.split('、')));
+    const readings = packs.voca.total.filter((question) => questionType(question) === 'reading');
+    const beyond = readings
+      .map(redWord)
+      .filter((word) => [...word].some((c) => /\p{Script=Han}/u.test(c) && !n5.has(c)));
+    expect(readings.length).toBeGreaterThan(150);
+    expect(beyond).toEqual([]);
+  });
+
+  it('never builds a reading or writing question around one choice and its variants', () => {
+    const kana = [...packs.voca.total, ...packs.kanji.total].filter((q) =>
+      ['reading', 'writing'].includes(questionType(q)),
+    );
+    expect(kana.filter((question) => centreChoice(question.option) !== undefined)).toEqual([]);
+  });
+});
+
+describe('the builder on bad input', () => {
+  const word = (FIELD2: string, FIELD3: string, FIELD4: string): WordRecord => ({ FIELD2, FIELD3, FIELD4 });
+  const catalogs = (change: Partial<QuizCatalogs>): QuizCatalogs => ({
+    vocabulary: [],
+    kanji: kanjiLessons,
+    grammar: [],
+    ...change,
+  });
+
+  it.each<[string, Partial<QuizCatalogs>, string]>([
+    [
+      'a word without a reading',
+      { vocabulary: [[word('', '山', 'Mountain')]] },
+      'vocabulary lesson 1 record 1 (山): no reading',
+    ],
+    [
+      'a word with too few others of its class',
+      { vocabulary: [[word('りんご', '', 'Apple'), word('バナナ', '', 'Banana')]] },
+      'vocabulary lesson 1 record 1 (りんご): fewer than three eligible wrong meanings',
+    ],
+    [
+      'an example without a reading',
+      {
+        kanji: kanjiLessons.map((lesson, i) =>
+          i > 0
+            ? lesson
+            : {
+                ...lesson,
+                kanjiCards: lesson.kanjiCards.map((card, j) =>
+                  j > 0 ? card : { ...card, kanjiList: [{ ...card.kanjiList[0], yomi: '' }] },
+                ),
+              },
+        ),
+      },
+      'kanji 一 example 一: no reading',
+    ],
+  ])('fails on %s, naming the record', async (_case, change, message) => {
+    await expect(buildQuestionPacks(catalogs(change))).rejects.toThrow(message);
+  });
+
+  const authored: AuthoredQuestion = {
+    type: 'particle',
+    qns: 'まいあさ　コーヒー（　）のみます。',
+    answer: 'を',
+    wrong: ['に', 'で', 'へ'],
+  };
+
+  it.each<[string, Partial<AuthoredQuestion>, string]>([
+    ['no blank', { qns: 'まいあさ　コーヒーを　のみます。' }, 'no blank'],
+    ['two wrong choices', { wrong: ['に', 'で'] }, '2 wrong choices'],
+    ['the key among the wrong choices', { wrong: ['に', 'を', 'へ'] }, 'a choice twice'],
+    ['a type its choices do not show', { type: 'counter' }, 'a "particle" question, not "counter"'],
+  ])('refuses an authored grammar question with %s', (_case, change, message) => {
+    expect(() => grammarDrafts([{ ...authored, ...change }])).toThrow(`grammar question 1 (`);
+    expect(() => grammarDrafts([{ ...authored, ...change }])).toThrow(message);
   });
 });
 
@@ -47,6 +152,7 @@ describe('checkPack', () => {
     ['a choice twice', [{ ...good, option: ['a', 'b', 'a ', 'c'] }], 1],
     ['an empty choice', [{ ...good, option: ['a', 'b', ' ', 'c'] }], 1],
     ['right 4', [{ ...good, right: 4 }], 1],
+    ['right -1', [{ ...good, right: -1 }], 1],
     ['right 0.5', [{ ...good, right: 0.5 }], 1],
     ['no red word', [{ ...good, qns: '水は ひらがなで' }], 1],
     ['two red words', [{ ...good, qns: '<r>水</r>と<r>火</r>' }], 1],

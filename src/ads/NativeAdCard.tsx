@@ -21,6 +21,7 @@ export function NativeAdCard() {
         class={
           creative === undefined ? 'native-ad__content' : 'native-ad__content native-ad__content--loaded'
         }
+        data-testid="native-ad-content"
       >
         {creative !== undefined && (
           <img class="native-ad__image" src={creative.imageUrl} alt={creative.label} />

@@ -6,6 +6,7 @@ import { ToastHost } from '../ui/ToastHost';
 import * as screens from './lazy-screens';
 import { HomeShell } from './shell/HomeShell';
 import { SplashScreen } from './shell/SplashScreen';
+import { UpdatePrompt } from './UpdatePrompt';
 
 /** Every named route of the app; each lookup makes a fresh screen. */
 const routes: RouteTable = {
@@ -24,6 +25,7 @@ const routes: RouteTable = {
   '/P/Kanji': () => <screens.KanjiQuizStart />,
   '/P/Listen': () => <screens.ListeningQuizStart />,
   '/AllScoreView': () => <screens.ScoreOverview />,
+  '/Search': () => <screens.SearchRoute />,
 };
 
 /** The root of the app: the navigation stack on the route the address names ("/" by default). */
@@ -33,6 +35,7 @@ export function App({ initialRoute = routeFromHash(location.hash) }: { initialRo
       <Navigator routes={routes} initialRoute={initialRoute}>
         <ToastHost />
         <InterstitialOverlay />
+        <UpdatePrompt />
       </Navigator>
     </div>
   );

@@ -1,5 +1,5 @@
-// The family "Mirai": per weight the faces of the built-in content and a few with the rest of the font,
-// fetched only when a remote text needs them (scripts/fonts/make-mirai-faces.ts).
+// The family "Mirai" but for the home shell's own faces: per weight the faces of the built-in content and a
+// few with the rest of the font, fetched only when a remote text needs them (scripts/fonts/make-mirai-faces.ts).
 import './fonts/mirai.css';
 import { builtInFaceSamples } from './fonts/built-in-samples';
 

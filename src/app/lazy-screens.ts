@@ -1,37 +1,92 @@
-import { lazyScreen } from '../ui/lazy-screen';
+import type { ComponentType } from 'preact';
+import { lazyScreen, type LazyScreen } from '../ui/lazy-screen';
+import type { SectionTitleBar } from '../ui/SectionLoadFailed';
+import { whenIdle } from './after-first-screen';
+import { reloadIfRedeployed } from './new-deployment';
+
+/**
+ * A section whose code loads on first use. Its title bar is repeated here, as the section's own module is
+ * not loaded yet when the bar must show. A learner who opens a section whose code is gone because a new
+ * version was deployed gets the app reloaded into that version (a fetch ahead never reloads).
+ */
+function section<P extends object>(
+  titleBar: SectionTitleBar,
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
+  return lazyScreen(load, titleBar, reloadIfRedeployed);
+}
 
 // Every section but the home shell and the menu loads on first use.
-export const VocabularyLessons = lazyScreen(() =>
+export const VocabularyLessons = section({ title: 'All Lesson', back: true }, () =>
   import('../features/vocabulary/VocabularyLessons').then((m) => m.VocabularyLessons),
 );
-export const KanjiLessons = lazyScreen(() =>
+export const KanjiLessons = section({ title: 'N5 Kanji (漢字)', lang: 'ja', back: true }, () =>
   import('../features/kanji/KanjiLessons').then((m) => m.KanjiLessons),
 );
-export const KanaCharts = lazyScreen(() => import('../features/kana/KanaCharts').then((m) => m.KanaCharts));
-export const GrammarPage = lazyScreen(() =>
+export const KanaCharts = section({ title: 'For Beginner', back: true, centerTitle: true }, () =>
+  import('../features/kana/KanaCharts').then((m) => m.KanaCharts),
+);
+export const GrammarPage = section({ title: 'N5 Grammer', back: true }, () =>
   import('../features/grammar/GrammarPage').then((m) => m.GrammarPage),
 );
-export const SpeakingPractice = lazyScreen(() =>
+export const SpeakingPractice = section({ title: 'Confidence 100%', back: true, centerTitle: true }, () =>
   import('../features/speaking/SpeakingPractice').then((m) => m.SpeakingPractice),
 );
-export const VocabularyQuizStart = lazyScreen(() =>
+// The quiz start screens' bars carry no title: the quiz's name stands in the card below.
+export const VocabularyQuizStart = section({ title: '', back: true }, () =>
   import('../features/quiz/VocabularyQuizStart').then((m) => m.VocabularyQuizStart),
 );
-export const GrammarQuizStart = lazyScreen(() =>
+export const GrammarQuizStart = section({ title: '', back: true }, () =>
   import('../features/quiz/GrammarQuizStart').then((m) => m.GrammarQuizStart),
 );
-export const KanjiQuizStart = lazyScreen(() =>
+export const KanjiQuizStart = section({ title: '', back: true }, () =>
   import('../features/quiz/KanjiQuizStart').then((m) => m.KanjiQuizStart),
 );
-export const ListeningQuizStart = lazyScreen(() =>
+export const ListeningQuizStart = section({ title: '', back: true }, () =>
   import('../features/quiz/ListeningQuizStart').then((m) => m.ListeningQuizStart),
 );
-export const ScoreOverview = lazyScreen(() =>
+export const ScoreOverview = section({ title: 'Your Score', back: true, centerTitle: true }, () =>
   import('../features/scores/ScoreOverview').then((m) => m.ScoreOverview),
 );
-export const AboutPage = lazyScreen(() => import('../features/scores/AboutPage').then((m) => m.AboutPage));
-export const PhraseCategories = lazyScreen(() =>
+export const AboutPage = section({ title: 'About Us', back: true }, () =>
+  import('../features/scores/AboutPage').then((m) => m.AboutPage),
+);
+// The home shell's tabs have no back arrow: they are the bottom of the stack.
+export const PhraseCategories = section({ title: 'Common Phrase', centerTitle: true }, () =>
   import('../features/phrases/PhraseCategories').then((m) => m.PhraseCategories),
 );
-export const VerbList = lazyScreen(() => import('../features/verbs/VerbList').then((m) => m.VerbList));
-export const ProfileTab = lazyScreen(() => import('../features/scores/ProfileTab').then((m) => m.ProfileTab));
+export const SearchRoute = section({ title: 'Search', back: true }, () =>
+  import('./SearchRoute').then((m) => m.SearchRoute),
+);
+export const VerbList = section({ title: 'N5 Verbs', centerTitle: true }, () =>
+  import('../features/verbs/VerbList').then((m) => m.VerbList),
+);
+export const ProfileTab = section({ title: 'Your Score', centerTitle: true }, () =>
+  import('../features/scores/ProfileTab').then((m) => m.ProfileTab),
+);
+
+/**
+ * Fetches the code of the sections the home shell leads to (the main menu's and the tabs'), one at a time,
+ * each when the main thread is idle: a section's code and styles take their own short task.
+ */
+export function prefetchSections(): void {
+  const waiting = [
+    VocabularyQuizStart,
+    VocabularyLessons,
+    GrammarQuizStart,
+    KanjiQuizStart,
+    ListeningQuizStart,
+    KanaCharts,
+    GrammarPage,
+    KanjiLessons,
+    ScoreOverview,
+    PhraseCategories,
+    VerbList,
+    ProfileTab,
+  ];
+  const next = () => {
+    const screen = waiting.shift();
+    if (screen !== undefined) whenIdle(() => void screen.preload().then(next));
+  };
+  next();
+}

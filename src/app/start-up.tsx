@@ -5,6 +5,8 @@ import { platform } from '../platform/platform';
 import { registerLazy } from '../state/registry';
 import { showToast } from '../ui/ToastHost';
 import { App } from './App';
+import { afterFirstScreen } from './after-first-screen';
+import { prefetchSections } from './lazy-screens';
 
 /** Long enough to read once, on the screen of the result it concerns. */
 const REFUSED_WRITE_TOAST_MS = 4000;
@@ -26,6 +28,10 @@ export async function main(root: HTMLElement): Promise<void> {
     .then((store) => store.writeRefused)
     .then(() => showToast('Your results cannot be kept on this device', REFUSED_WRITE_TOAST_MS));
   render(<App />, root);
-  // The packaged font's faces would hold up the first paint; text swaps to them when they arrive.
-  void import('./fonts');
+  // The first paint draws with the home shell's own faces; the rest of the font's faces and the code of the
+  // sections it leads to come once it is up, so a tap opens a section without a wait.
+  afterFirstScreen(() => {
+    void import('./fonts');
+    prefetchSections();
+  });
 }

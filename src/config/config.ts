@@ -1,7 +1,10 @@
-import { readConfig } from './read-config';
 import type { AppConfig } from './read-config';
 
 export type { AdNetworkName, AppConfig, FirebaseWebConfig } from './read-config';
 
+// Read and validated once, when the app is built (vite.config.ts): a setting that is not valid stops
+// the build, and the app carries only the values.
+declare const __APP_CONFIG__: AppConfig;
+
 /** The app's configuration. */
-export const config: AppConfig = readConfig(import.meta.env);
+export const config: AppConfig = __APP_CONFIG__;

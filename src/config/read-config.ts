@@ -55,6 +55,44 @@ function baseUrl(value: string): string {
   return value.endsWith('/') ? value : `${value}/`;
 }
 
+// Read in the browser too, where older phones lack URL.canParse.
+function parseUrl(value: string, base?: string): URL | undefined {
+  try {
+    return new URL(value, base);
+  } catch {
+    return undefined;
+  }
+}
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Whether an absolute address is https:, or http: on this machine (a local test server). */
+function isSecureAddress(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
+}
+
+/** An address that must be absolute and secure; the build stops with a message naming the variable otherwise. */
+function absoluteAddress(name: string, value: string): string {
+  const url = parseUrl(value);
+  if (url === undefined || !isSecureAddress(url)) {
+    throw new Error(`${name} must be an https: address (http: only on localhost), not "${value}"`);
+  }
+  return value;
+}
+
+// Resolving against a stand-in origin tells a path inside the app from one that leaves it ("//host/").
+const standInOrigin = 'https://app.invalid';
+
+/** An address that is either absolute and secure or a path relative to the app (such as "content/"). */
+function secureOrRelativeAddress(name: string, value: string): string {
+  const hasScheme = /^[a-z][a-z\d+.-]*:/i.test(value);
+  if (hasScheme) return absoluteAddress(name, value);
+  if (parseUrl(value, `${standInOrigin}/`)?.origin !== standInOrigin) {
+    throw new Error(`${name} must be an https: address or a path relative to the app, not "${value}"`);
+  }
+  return value;
+}
+
 function parseFirebase(raw: string | undefined): FirebaseWebConfig | undefined {
   if (raw === undefined) return undefined;
   let parsed: unknown;
@@ -71,6 +109,9 @@ function parseFirebase(raw: string | undefined): FirebaseWebConfig | undefined {
       throw new Error(`VITE_FIREBASE_CONFIG lacks "${key}"`);
     }
   }
+  if (record.databaseURL !== undefined) {
+    absoluteAddress('VITE_FIREBASE_CONFIG databaseURL', String(record.databaseURL));
+  }
   return record as unknown as FirebaseWebConfig;
 }
 
@@ -84,9 +125,19 @@ function parseAdNetwork(raw: string | undefined): AdNetworkName {
 export function readConfig(env: Env): AppConfig {
   return {
     firebase: parseFirebase(text(env, 'VITE_FIREBASE_CONFIG')),
-    contentBaseUrl: baseUrl(text(env, 'VITE_CONTENT_BASE_URL') ?? DEFAULTS.contentBaseUrl),
-    strokeBaseUrl: baseUrl(text(env, 'VITE_STROKE_BASE_URL') ?? DEFAULTS.strokeBaseUrl),
-    storeUrl: text(env, 'VITE_STORE_URL') ?? DEFAULTS.storeUrl,
+    contentBaseUrl: baseUrl(
+      secureOrRelativeAddress(
+        'VITE_CONTENT_BASE_URL',
+        text(env, 'VITE_CONTENT_BASE_URL') ?? DEFAULTS.contentBaseUrl,
+      ),
+    ),
+    strokeBaseUrl: baseUrl(
+      secureOrRelativeAddress(
+        'VITE_STROKE_BASE_URL',
+        text(env, 'VITE_STROKE_BASE_URL') ?? DEFAULTS.strokeBaseUrl,
+      ),
+    ),
+    storeUrl: absoluteAddress('VITE_STORE_URL', text(env, 'VITE_STORE_URL') ?? DEFAULTS.storeUrl),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL') ?? DEFAULTS.supportEmail,
     developerCredit: text(env, 'VITE_DEVELOPER_CREDIT') ?? DEFAULTS.developerCredit,
     makerName: text(env, 'VITE_MAKER_NAME') ?? DEFAULTS.makerName,

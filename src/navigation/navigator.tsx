@@ -200,6 +200,7 @@ function ScreenLayer({
       class={isTop ? 'screen-layer' : 'screen-layer screen-layer--covered'}
       inert={!isTop}
       aria-hidden={!isTop}
+      data-testid={isTop ? 'top-screen' : 'covered-screen'}
     >
       <ScreenContext.Provider value={info}>{entry.screen}</ScreenContext.Provider>
     </div>

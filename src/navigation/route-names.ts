@@ -15,6 +15,7 @@ export const routeNames = [
   '/P/Kanji',
   '/P/Listen',
   '/AllScoreView',
+  '/Search',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

@@ -1,4 +1,4 @@
-import { config } from '../config/config';
+import type { AdNetworkName } from '../config/config';
 import type { AdNetwork } from './ads/contract';
 import { createDemoAdNetwork } from './ads/demo';
 import { noAdNetwork } from './ads/none';
@@ -31,12 +31,15 @@ export interface Platform {
   createAudioPlayer: CreateAudioPlayer;
 }
 
+// The ad network is chosen when the app is built, so a build without the demo network carries none of it.
+declare const __AD_NETWORK__: AdNetworkName;
+
 function webPlatform(): Platform {
   return {
     openStore: openWebKeyValueStore,
     speech: webSpeechEngine,
     system: webSystem,
-    ads: config.adNetwork === 'demo' ? createDemoAdNetwork() : noAdNetwork,
+    ads: __AD_NETWORK__ === 'demo' ? createDemoAdNetwork() : noAdNetwork,
     liveList: firebaseConfigured() ? firebaseLiveList : staticLiveList,
     createSpeechRecognizer: createWebSpeechRecognizer,
     questionDocuments: webQuestionDocuments(),

@@ -68,7 +68,7 @@ export function CircularPercentIndicator({
 
   return (
     <div class="percent-ring" style={{ width: `${diameter}px`, height: `${diameter}px` }}>
-      <canvas ref={canvasRef} class="percent-ring__canvas" aria-hidden="true" />
+      <canvas ref={canvasRef} class="percent-ring__canvas" aria-hidden="true" data-testid="percent-ring" />
       <div class="percent-ring__center">{center}</div>
     </div>
   );

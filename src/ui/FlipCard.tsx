@@ -38,7 +38,10 @@ export function FlipCard({ front, back, class: className, faceClass, label }: Fl
         setFlipped((turned) => !turned);
       }}
     >
-      <div class={flipped ? 'flip-card__inner flip-card__inner--flipped' : 'flip-card__inner'}>
+      <div
+        class={flipped ? 'flip-card__inner flip-card__inner--flipped' : 'flip-card__inner'}
+        data-testid="flip-card-inner"
+      >
         <div class={face('front')} aria-hidden={flipped ? 'true' : undefined}>
           {front}
         </div>

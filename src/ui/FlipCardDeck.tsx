@@ -66,7 +66,10 @@ export function FlipCardDeck({
                 </button>
               </div>
             </div>
-            <span class="flip-card-deck__counter mirai">{`${index + 1}/${pageCount}`}</span>
+            <span
+              class="flip-card-deck__counter mirai"
+              data-testid="card-counter"
+            >{`${index + 1}/${pageCount}`}</span>
           </div>
         )}
       />
@@ -88,10 +91,10 @@ interface DeckWordFrontProps {
 export function DeckWordFront({ headline, subline, speakText, speakLabel }: DeckWordFrontProps) {
   return (
     <>
-      <span class="flip-card-deck__headline mirai" lang="ja">
+      <span class="flip-card-deck__headline mirai" lang="ja" data-testid="card-headline">
         {headline}
       </span>
-      <span class="flip-card-deck__subline mirai" lang="ja">
+      <span class="flip-card-deck__subline mirai" lang="ja" data-testid="card-subline">
         {subline === '' ? '' : `/ ${subline} /`}
       </span>
       <span class="flip-card-deck__speaker">
@@ -103,5 +106,9 @@ export function DeckWordFront({ headline, subline, speakText, speakLabel }: Deck
 
 /** The usual back of a word card: its meaning. */
 export function DeckMeaning({ text }: { readonly text: string }) {
-  return <span class="flip-card-deck__meaning mirai">{text}</span>;
+  return (
+    <span class="flip-card-deck__meaning mirai" data-testid="card-meaning">
+      {text}
+    </span>
+  );
 }

@@ -45,7 +45,14 @@ export function LessonListScreen({
           </h2>
           <p class="lesson-list__subheading">{subheading}</p>
         </div>
-        <img class="lesson-list__fuji" src={fujiUrl} alt="" width={192} height={192} />
+        <img
+          class="lesson-list__fuji"
+          src={fujiUrl}
+          alt=""
+          width={192}
+          height={192}
+          data-testid="lesson-list-picture"
+        />
       </section>
       <ul class="lesson-list__tiles">
         {Array.from({ length: lessonCount }, (_, index) => (

@@ -1,5 +1,6 @@
 import { ImageOff } from 'lucide-preact';
 import { useState } from 'preact/hooks';
+import { usePictureRequest } from './picture-request';
 import './NetworkImage.css';
 
 interface NetworkImageProps {
@@ -16,6 +17,7 @@ export function NetworkImage({ src, alt, class: className }: NetworkImageProps) 
   });
   // A new address starts loading afresh.
   const state = status.src === src ? status.state : 'loading';
+  const request = usePictureRequest(src, () => setStatus({ src, state: 'failed' }));
   return (
     <div class={className === undefined ? 'network-image' : `network-image ${className}`}>
       {state === 'loading' && <span class="network-image__spinner" role="progressbar" aria-label="Loading" />}
@@ -29,12 +31,12 @@ export function NetworkImage({ src, alt, class: className }: NetworkImageProps) 
       ) : (
         <img
           key={src}
+          {...request}
           class={state === 'loaded' ? 'network-image__img' : 'network-image__img network-image__img--loading'}
           src={src}
           alt={alt}
           decoding="async"
           onLoad={() => setStatus({ src, state: 'loaded' })}
-          onError={() => setStatus({ src, state: 'failed' })}
         />
       )}
     </div>

@@ -213,6 +213,7 @@ export function PageView({
         class="page-view__page"
         data-page={index}
         aria-hidden={index === view.nearest ? undefined : 'true'}
+        data-testid={index === view.nearest ? 'shown-page' : undefined}
       >
         {built && <PageContent key={view.generations.get(index) ?? 0}>{renderPage(index)}</PageContent>}
       </div>,
@@ -225,6 +226,7 @@ export function PageView({
       onScroll={onScroll}
       onPointerDown={stop}
       onWheel={stop}
+      data-testid="page-view"
     >
       {slots}
     </div>

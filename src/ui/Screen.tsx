@@ -21,6 +21,7 @@ export function Screen({ titleBar, footer, bodyClass, bodyRef, bodyFocusable, ch
         class={bodyClass === undefined ? 'screen__body' : `screen__body ${bodyClass}`}
         ref={bodyRef}
         tabIndex={bodyFocusable === true ? 0 : undefined}
+        data-testid="screen-body"
       >
         {children}
       </div>

@@ -15,7 +15,7 @@ export function StyledText({ text, class: className, redClass, lang }: StyledTex
     <span class={className} lang={lang}>
       {parseStyledText(text).map((run, index) =>
         run.red ? (
-          <span key={index} class={redClass}>
+          <span key={index} class={redClass} data-testid="red-text">
             {run.text}
           </span>
         ) : (

@@ -3,7 +3,7 @@ import { ArrowLeft } from 'lucide-preact';
 import { useNavigator } from '../navigation/navigator';
 import './TitleBar.css';
 
-interface TitleBarProps {
+export interface TitleBarProps {
   readonly title: string;
   /** Shows the back arrow that closes the screen. */
   readonly back?: boolean;

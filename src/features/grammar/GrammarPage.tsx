@@ -28,15 +28,17 @@ function GrammarCard({ point }: { readonly point: GrammarPoint }) {
       <p class="grammar-card__doc">{point.Doc}</p>
       <p class="grammar-card__label">Example :-</p>
       {point.Ex.map((example, index) => (
-        <div key={index} class="grammar-card__example">
+        <div key={index} class="grammar-card__example" data-testid="grammar-example">
           <hr class="grammar-card__divider" />
           <div class="grammar-card__example-row">
-            <p class="grammar-card__jp mirai" lang="ja">
+            <p class="grammar-card__jp mirai" lang="ja" data-testid="example-japanese">
               {example.jp}
             </p>
             <SpeakerButton text={example.jp} label={`Read aloud: ${example.jp}`} />
           </div>
-          <p class="grammar-card__en mirai">{example.en}</p>
+          <p class="grammar-card__en mirai" data-testid="example-english">
+            {example.en}
+          </p>
         </div>
       ))}
     </li>

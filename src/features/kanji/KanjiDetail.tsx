@@ -3,6 +3,7 @@ import { BannerSlot } from '../../ads/BannerSlot';
 import type { KanjiCard } from '../../catalogs/kanji/kanji-lessons';
 import { useNavigator } from '../../navigation/navigator';
 import { Screen } from '../../ui/Screen';
+import { revealFoundRow } from '../../ui/found-row';
 import { TitleBar } from '../../ui/TitleBar';
 import { useStatusBarColor } from '../../ui/status-bar';
 import { KanjiExampleRow } from './KanjiExampleRow';
@@ -13,10 +14,12 @@ import './KanjiDetail.css';
 interface KanjiDetailProps {
   readonly cards: readonly KanjiCard[];
   readonly lessonIndex: number;
+  /** The kanji (from 0) a search result opens the lesson at. */
+  readonly found?: number;
 }
 
 /** One kanji lesson: each kanji with its readings and example words; a tap opens its stroke order. */
-export function KanjiDetail({ cards, lessonIndex }: KanjiDetailProps) {
+export function KanjiDetail({ cards, lessonIndex, found }: KanjiDetailProps) {
   const navigator = useNavigator();
   useStatusBarColor('#4caf50');
   const openFlipCards = () => {
@@ -42,7 +45,13 @@ export function KanjiDetail({ cards, lessonIndex }: KanjiDetailProps) {
     >
       <ul class="kanji-detail__cards">
         {cards.map((card, index) => (
-          <li key={index} class="kanji-card" onClick={() => navigator.push(<StrokeAnimation card={card} />)}>
+          <li
+            key={index}
+            class="kanji-card"
+            ref={index === found ? revealFoundRow : undefined}
+            aria-current={index === found ? 'true' : undefined}
+            onClick={() => navigator.push(<StrokeAnimation card={card} />)}
+          >
             <div class="kanji-card__row">
               <button
                 type="button"
@@ -52,14 +61,16 @@ export function KanjiDetail({ cards, lessonIndex }: KanjiDetailProps) {
               >
                 {card.kanji}
               </button>
-              <dl class="kanji-card__readings">
+              <dl class="kanji-card__readings" data-testid="kanji-readings">
                 <div class="kanji-card__reading">
                   <dt class="kanji-card__reading-label mirai">ON</dt>
-                  <dd lang="ja">{card.on}</dd>
+                  <dd lang="ja" data-testid="on-reading">
+                    {card.on}
+                  </dd>
                 </div>
                 <div class="kanji-card__reading">
                   <dt class="kanji-card__reading-label mirai">KUN</dt>
-                  <dd class="mirai" lang="ja">
+                  <dd class="mirai" lang="ja" data-testid="kun-reading">
                     {card.kun}
                   </dd>
                 </div>

@@ -4,6 +4,7 @@ import { BannerSlot } from '../../ads/BannerSlot';
 import type { KanjiCard } from '../../catalogs/kanji/kanji-lessons';
 import { config } from '../../config/config';
 import { useNavigator } from '../../navigation/navigator';
+import { usePictureRequest } from '../../ui/picture-request';
 import { Screen } from '../../ui/Screen';
 import { useStatusBarColor } from '../../ui/status-bar';
 import { KanjiExampleRow } from './KanjiExampleRow';
@@ -15,6 +16,8 @@ export function StrokeAnimation({ card }: { readonly card: KanjiCard }) {
   useStatusBarColor('#000000');
   // Until it has loaded (and for good if it cannot), the picture area stays empty.
   const [loaded, setLoaded] = useState(false);
+  const src = `${config.strokeBaseUrl}${encodeURIComponent(card.kanji)}.gif`;
+  const request = usePictureRequest(src, () => {});
   return (
     <Screen
       bodyClass="stroke-animation"
@@ -27,10 +30,11 @@ export function StrokeAnimation({ card }: { readonly card: KanjiCard }) {
       }
       footer={<BannerSlot />}
     >
-      <div class="stroke-animation__picture">
+      <div class="stroke-animation__picture" data-testid="stroke-picture-frame">
         <img
+          {...request}
           class={loaded ? 'stroke-animation__gif stroke-animation__gif--loaded' : 'stroke-animation__gif'}
-          src={`${config.strokeBaseUrl}${encodeURIComponent(card.kanji)}.gif`}
+          src={src}
           alt={`Stroke order of ${card.kanji}`}
           onLoad={() => setLoaded(true)}
         />

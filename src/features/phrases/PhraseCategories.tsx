@@ -21,8 +21,12 @@ export function PhraseCategories() {
           title="Common Phrase"
           centerTitle
           actions={
-            // No search over the phrases exists yet; the icon stays where learners expect it.
-            <button type="button" class="icon-button" aria-label="Search">
+            <button
+              type="button"
+              class="icon-button"
+              aria-label="Search"
+              onClick={() => navigator.pushNamed('/Search')}
+            >
               <Search size={24} aria-hidden="true" />
             </button>
           }
@@ -40,7 +44,13 @@ export function PhraseCategories() {
               }
             >
               <span class="phrase-categories__frame">
-                <img src={picture(category.thumbnail)} alt="" width={48} height={48} />
+                <img
+                  src={picture(category.thumbnail)}
+                  alt=""
+                  width={48}
+                  height={48}
+                  data-testid="category-picture"
+                />
               </span>
               <span class="phrase-categories__name mirai">{category.english}</span>
             </button>

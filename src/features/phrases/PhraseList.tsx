@@ -3,6 +3,7 @@ import { BannerSlot } from '../../ads/BannerSlot';
 import { requestInterstitial } from '../../ads/interstitial-ad';
 import { Screen } from '../../ui/Screen';
 import { SpeakerButton } from '../../ui/SpeakerButton';
+import { revealFoundRow } from '../../ui/found-row';
 import { TitleBar } from '../../ui/TitleBar';
 import { phrasesOfCategory } from './phrase-rows';
 import { usePhraseCatalog } from './use-phrase-catalog';
@@ -19,16 +20,18 @@ interface PhraseListProps {
   readonly categoryId: number;
   /** The category's "english" name, the screen's title. */
   readonly categoryName: string;
+  /** The row (from 0) a search result opens the list at. */
+  readonly found?: number;
 }
 
 /** One category's phrases, numbered, each with a speaker button that reads its Japanese aloud. */
-export function PhraseList({ categoryId, categoryName }: PhraseListProps) {
+export function PhraseList({ categoryId, categoryName, found }: PhraseListProps) {
   const catalog = usePhraseCatalog();
   const rows = useMemo(
     () => (catalog === undefined ? [] : phrasesOfCategory(catalog.phrases, categoryId)),
     [catalog, categoryId],
   );
-  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  const [drawn, setDrawn] = useState(FIRST_CARDS + (found ?? 0));
   useEffect(() => {
     if (drawn >= rows.length) return;
     const step = setTimeout(() => setDrawn(drawn + CARDS_PER_STEP), 0);
@@ -41,14 +44,25 @@ export function PhraseList({ categoryId, categoryName }: PhraseListProps) {
     <Screen titleBar={<TitleBar title={categoryName} back />} footer={<BannerSlot />}>
       <ol class="phrase-list">
         {rows.slice(0, drawn).map((row, index) => (
-          <li key={index} class="phrase-card card">
-            <span class="phrase-card__ordinal">{index + 1}</span>
+          <li
+            key={index}
+            class="phrase-card card"
+            ref={index === found ? revealFoundRow : undefined}
+            aria-current={index === found ? 'true' : undefined}
+          >
+            <span class="phrase-card__ordinal" data-testid="phrase-number">
+              {index + 1}
+            </span>
             <span class="phrase-card__texts mirai">
-              <span class="phrase-card__english">{row.english}</span>
-              <span class="phrase-card__japanese" lang="ja">
+              <span class="phrase-card__english" data-testid="phrase-english">
+                {row.english}
+              </span>
+              <span class="phrase-card__japanese" lang="ja" data-testid="phrase-japanese">
                 {row.japanese}
               </span>
-              <span class="phrase-card__kata">{row.kata}</span>
+              <span class="phrase-card__kata" data-testid="phrase-kata">
+                {row.kata}
+              </span>
             </span>
             <SpeakerButton text={row.japanese} />
           </li>

@@ -51,7 +51,7 @@ export function QuestionRunner({ questions, category }: QuestionRunnerProps) {
       ) : (
         <section class="question-run__question card" aria-label={`Question ${index + 1}`}>
           <CardBadge text={`第  ${index + 1} `} />
-          <p class="question-run__qns">
+          <p class="question-run__qns" data-testid="question-text">
             <StyledText text={record.qns} lang="ja" redClass="question-run__red mirai" />
           </p>
           <hr class="question-run__divider" />

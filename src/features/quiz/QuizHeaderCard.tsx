@@ -12,13 +12,20 @@ interface QuizHeaderCardProps {
 /** The card at the head of a quiz screen: the category's icon, the title and two counters. */
 export function QuizHeaderCard({ icon, title, rows }: QuizHeaderCardProps) {
   return (
-    <section class="quiz-header card">
-      <img class="quiz-header__icon" src={assetUrl(icon)} alt="" width={64} height={64} />
+    <section class="quiz-header card" data-testid="quiz-header">
+      <img
+        class="quiz-header__icon"
+        src={assetUrl(icon)}
+        alt=""
+        width={64}
+        height={64}
+        data-testid="quiz-icon"
+      />
       <div class="quiz-header__text">
         <h2 class="quiz-header__title mirai">{title}</h2>
         <dl class="quiz-header__rows">
           {rows.map(([label, value]) => (
-            <div key={label} class="quiz-header__row">
+            <div key={label} class="quiz-header__row" data-testid="quiz-counter">
               <dt>{label}</dt>
               <dd>{value}</dd>
             </div>
@@ -32,7 +39,7 @@ export function QuizHeaderCard({ icon, title, rows }: QuizHeaderCardProps) {
 /** The label on a card's top-left corner ("第  1 "); its blanks are kept. */
 export function CardBadge({ text }: { readonly text: string }) {
   return (
-    <span class="card-badge" lang="ja">
+    <span class="card-badge" lang="ja" data-testid="card-badge">
       {text}
     </span>
   );

@@ -47,7 +47,7 @@ export function ResultScreen({ points, questionCount, category, children }: Resu
     >
       <ScoreCard questionCount={questionCount} points={points} category={category} />
       <ol class="result-screen__answers">{children}</ol>
-      <canvas ref={confettiRef} class="result-screen__confetti" aria-hidden="true" />
+      <canvas ref={confettiRef} class="result-screen__confetti" aria-hidden="true" data-testid="confetti" />
     </Screen>
   );
 }
@@ -69,7 +69,9 @@ export function AnswerCard({ position, answer, tiles, tileLang, children }: Answ
   return (
     <li class={right ? 'answer-card card' : 'answer-card answer-card--wrong card'} data-testid="answer-card">
       <CardBadge text={`第   ${position}`} />
-      <div class="answer-card__question">{children}</div>
+      <div class="answer-card__question" data-testid="answer-question">
+        {children}
+      </div>
       <div class="answer-card__tiles">
         {tiles.slice(0, 4).map((text, i) => {
           const mark = i === answer.selected && !right ? 'wrong' : i === answer.right ? 'right' : 'other';
@@ -78,6 +80,7 @@ export function AnswerCard({ position, answer, tiles, tileLang, children }: Answ
               key={i}
               class={`answer-tile answer-tile--${mark}${text.length > LONG_TILE_TEXT ? ' answer-tile--long' : ''}`}
               data-mark={mark}
+              data-testid={`answer-tile-${mark}`}
               lang={tileLang?.(text)}
             >
               {text}

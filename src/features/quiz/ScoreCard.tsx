@@ -19,7 +19,11 @@ export function ScoreCard({ questionCount, points, category }: ScoreCardProps) {
         radius={40}
         lineWidth={9}
         gradientColors={GRADIENT}
-        center={<span class="score-card__percent">{scoreCardPercent(points, questionCount)}</span>}
+        center={
+          <span class="score-card__percent" data-testid="score-percent">
+            {scoreCardPercent(points, questionCount)}
+          </span>
+        }
       />
       <div class="score-card__text">
         <h2 class="score-card__title mirai">{`${category} Quiz Result`}</h2>

@@ -19,7 +19,18 @@ describe('AboutPage', () => {
       'Connect',
       'Credits',
     ]);
-    const actions = container.querySelectorAll('button, a, input, [tabindex], [onclick]');
-    expect([...actions].map((e) => e.getAttribute('aria-label'))).toEqual(['Back']);
+    // The body takes the keyboard, so that it scrolls without a pointer where the page is long; it is no control.
+    const actions = [...container.querySelectorAll('button, a, input, [tabindex], [onclick]')].filter(
+      (e) => !e.classList.contains('screen__body'),
+    );
+    expect(actions.map((e) => e.getAttribute('aria-label'))).toEqual(['Back']);
+  });
+
+  it('credits the voice of the listening and read-aloud clips with its licence', () => {
+    renderInNavigator(<AboutPage />);
+    const credit = screen.getByText('Voice of the listening clips and of the words and phrases read aloud');
+    expect(credit.closest('li')?.textContent).toContain(
+      'HTS voice "nitech-jp-atr503-m001" © Nagoya Institute of Technology, CC BY 3.0',
+    );
   });
 });

@@ -16,7 +16,7 @@ const credits: readonly { readonly use: string; readonly work: string; readonly 
     licence: 'CC BY-SA 3.0',
   },
   {
-    use: 'Voice of the listening clips',
+    use: 'Voice of the listening clips and of the words and phrases read aloud',
     work: 'HTS voice "nitech-jp-atr503-m001" © Nagoya Institute of Technology',
     licence: 'CC BY 3.0',
   },
@@ -35,7 +35,7 @@ const credits: readonly { readonly use: string; readonly work: string; readonly 
 /** The about page: who made the app, how to reach them, and the credits its licences require. */
 export function AboutPage() {
   return (
-    <Screen bodyClass="about-page" titleBar={<TitleBar title="About Us" back />}>
+    <Screen bodyClass="about-page" titleBar={<TitleBar title="About Us" back />} bodyFocusable>
       <section class="about-page__card card" aria-label="App">
         <div class="about-page__app">
           <img class="about-page__logo" src={logoUrl} alt="" width={56} height={56} />

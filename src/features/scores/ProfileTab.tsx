@@ -48,8 +48,13 @@ export function ProfileTab() {
         {scores.map((score, index) => (
           <li key={index} class="profile__score card" data-testid="category-score">
             <ScoreRing score={score} />
-            <span class="profile__score-name mirai">{score.name}</span>
-            <span class="profile__score-line">{`Score : ${score.point ?? 0} / ${score.total ?? 0} `}</span>
+            <span class="profile__score-name mirai" data-testid="score-name">
+              {score.name}
+            </span>
+            <span
+              class="profile__score-line"
+              data-testid="score-line"
+            >{`Score : ${score.point ?? 0} / ${score.total ?? 0} `}</span>
           </li>
         ))}
       </ul>

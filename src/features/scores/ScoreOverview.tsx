@@ -22,9 +22,17 @@ export function ScoreOverview() {
               <ScoreRing score={score} />
             </div>
             <div class="score-overview__sums">
-              <span class="score-overview__name">{score.name}</span>
-              <span class="score-overview__sum">{`Correct Ans :  ${score.point ?? 0}`}</span>
-              <span class="score-overview__sum">{`Answerd Qs :  ${score.total ?? 0}`}</span>
+              <span class="score-overview__name" data-testid="score-name">
+                {score.name}
+              </span>
+              <span
+                class="score-overview__sum"
+                data-testid="score-sum"
+              >{`Correct Ans :  ${score.point ?? 0}`}</span>
+              <span
+                class="score-overview__sum"
+                data-testid="score-sum"
+              >{`Answerd Qs :  ${score.total ?? 0}`}</span>
             </div>
           </li>
         ))}

@@ -15,7 +15,11 @@ export function ScoreRing({ score }: { readonly score: CategoryScore }) {
       radius={43}
       lineWidth={11}
       gradientColors={GRADIENT}
-      center={<span class="score-ring__text">{text}</span>}
+      center={
+        <span class="score-ring__text" data-testid="ring-percent">
+          {text}
+        </span>
+      }
     />
   );
 }

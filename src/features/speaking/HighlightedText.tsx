@@ -18,7 +18,12 @@ export function HighlightedText({ text, words }: HighlightedTextProps) {
     <>
       {parts.map((part, index) =>
         index % 2 === 1 ? (
-          <span key={index} class={words[part]} onClick={() => console.debug(part)}>
+          <span
+            key={index}
+            class={words[part]}
+            data-testid="highlighted-word"
+            onClick={() => console.debug(part)}
+          >
             {part}
           </span>
         ) : (

@@ -121,6 +121,8 @@ describe('VerbList', () => {
     ]);
     expect(screen.getAllByRole('img', { name: 'No picture' })).toHaveLength(2);
 
+    // A picture of another host is asked with CORS, then once more plainly, before it counts as failed.
+    fireEvent.error(pictures[0].querySelector('img')!);
     fireEvent.error(pictures[0].querySelector('img')!);
     expect(pictures[0].querySelector('img')).toBeNull();
     expect(screen.getAllByRole('img', { name: 'No picture' })).toHaveLength(3);
@@ -207,7 +209,7 @@ describe('VerbList with a long list', () => {
     expect(last).toBeGreaterThan(Math.ceil(844 / slotHeight) + 5);
     expect(last).toBeLessThan(60);
     expect(document.querySelector('.verb-list__cards')?.getAttribute('style')).toContain(
-      `height: ${6 + count * slotHeight + 18}px`,
+      `height: ${9 + count * slotHeight + 15}px`,
     );
   });
 
@@ -215,14 +217,14 @@ describe('VerbList with a long list', () => {
     showList(many());
     grow();
     // The view starts at the 21st card: past the room above the first one.
-    scrollTo(6 + 20 * slotHeight);
+    scrollTo(9 + 20 * slotHeight);
     grow();
     const [first, last] = shownRun();
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(20);
     expect(last).toBeGreaterThan(28);
 
-    scrollTo(6 + 900 * slotHeight);
+    scrollTo(9 + 900 * slotHeight);
     const [jumpedFirst, jumpedLast] = shownRun();
     expect(jumpedFirst).toBe(900);
     expect(jumpedLast).toBeLessThan(908);

@@ -5,7 +5,9 @@ import type { LiveListRef } from '../../platform/live-list/contract';
 import { platform } from '../../platform/platform';
 import { Screen } from '../../ui/Screen';
 import { SpeakerButton } from '../../ui/SpeakerButton';
+import { revealFoundRow } from '../../ui/found-row';
 import { TitleBar } from '../../ui/TitleBar';
+import { usePictureRequest } from '../../ui/picture-request';
 import {
   changeInPlace,
   dropLeaving,
@@ -23,8 +25,16 @@ import './VerbList.css';
 /** How long a removed card stays before it disappears (the list's insert and remove duration). */
 export const REMOVE_DURATION_MS = 300;
 
+interface VerbListProps {
+  readonly reference: LiveListRef;
+  /** Shows the back arrow: the list is opened over another screen (by a search result). */
+  readonly back?: boolean;
+  /** The key of the verb a search result opens the list at. */
+  readonly found?: string;
+}
+
 /** The "N5 Verbs" tab: the verbs of the live node, in the order the backend delivers them. */
-export function VerbList({ reference }: { readonly reference: LiveListRef }) {
+export function VerbList({ reference, back = false, found }: VerbListProps) {
   // Undefined until the first complete read: the body stays empty until then.
   const [entries, setEntries] = useState<readonly VerbEntry[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
@@ -67,9 +77,22 @@ export function VerbList({ reference }: { readonly reference: LiveListRef }) {
     setAttempt(attempt + 1);
   };
 
+  // A search result opens the list at its verb, once the read has arrived.
+  const foundIndex = entries?.findIndex((entry) => entry.key === found && !entry.leaving) ?? -1;
+  const loaded = entries !== undefined;
+  useEffect(() => {
+    if (loaded && foundIndex >= 0) cards.scrollToIndex(foundIndex);
+    // Only when the read arrives: later changes of the list leave the learner's place alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded]);
+
   const linkBase = platform().liveList.linkBase(reference);
   return (
-    <Screen bodyClass="verb-list" bodyRef={body} titleBar={<TitleBar title="N5 Verbs" centerTitle />}>
+    <Screen
+      bodyClass="verb-list"
+      bodyRef={body}
+      titleBar={<TitleBar title="N5 Verbs" centerTitle back={back} />}
+    >
       {failed ? (
         <div class="verb-list__failure" role="alert">
           <p>The verbs could not be loaded.</p>
@@ -78,7 +101,9 @@ export function VerbList({ reference }: { readonly reference: LiveListRef }) {
           </button>
         </div>
       ) : (
-        entries !== undefined && <VerbCards entries={entries} linkBase={linkBase} cards={cards} />
+        entries !== undefined && (
+          <VerbCards entries={entries} linkBase={linkBase} cards={cards} foundIndex={foundIndex} />
+        )
       )}
     </Screen>
   );
@@ -88,26 +113,40 @@ interface VerbCardsProps {
   readonly entries: readonly VerbEntry[];
   readonly linkBase: string;
   readonly cards: CardWindow;
+  /** The index of the verb a search result opened the list at; -1 for none. */
+  readonly foundIndex: number;
 }
 
 /**
  * The cards of the list; only those in and around the view are in the page, so ten thousand verbs open
  * and scroll as lightly as a hundred.
  */
-function VerbCards({ entries, linkBase, cards: { items, totalSize, measure } }: VerbCardsProps) {
+function VerbCards({ entries, linkBase, cards, foundIndex }: VerbCardsProps) {
+  const { items, totalSize, measure, place } = cards;
+  const measureAndReveal = useCallback(
+    (slot: HTMLElement | null) => {
+      measure(slot);
+      revealFoundRow(slot);
+    },
+    [measure],
+  );
   return (
     <ul class="verb-list__cards" style={{ height: `${totalSize}px` }}>
-      {items.map((item) => (
-        <li
-          key={item.key}
-          class="verb-list__slot"
-          data-index={item.index}
-          ref={measure}
-          style={{ transform: `translateY(${item.start}px)` }}
-        >
-          <CardOf entry={entries[item.index]} linkBase={linkBase} />
-        </li>
-      ))}
+      {items.map((item) => {
+        const isFound = item.index === foundIndex;
+        return (
+          <li
+            key={item.key}
+            class="verb-list__slot"
+            data-index={item.index}
+            ref={isFound ? measureAndReveal : measure}
+            aria-current={isFound ? 'true' : undefined}
+            style={place(item)}
+          >
+            <CardOf entry={entries[item.index]} linkBase={linkBase} />
+          </li>
+        );
+      })}
     </ul>
   );
 }
@@ -134,14 +173,16 @@ function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: 
   return (
     <div class="verb-card card">
       <VerbPicture key={src} src={src} />
-      <div class="verb-card__texts mirai">
-        <span class="verb-card__rm" lang="ja">
+      <div class="verb-card__texts mirai" data-testid="verb-texts">
+        <span class="verb-card__rm" lang="ja" data-testid="verb-reading">
           {verb.RM}
         </span>
-        <span class="verb-card__jp" lang="ja">
+        <span class="verb-card__jp" lang="ja" data-testid="verb-written">
           {verb.JP}
         </span>
-        <span class="verb-card__en">{verb.EN}</span>
+        <span class="verb-card__en" data-testid="verb-meaning">
+          {verb.EN}
+        </span>
       </div>
       <SpeakerButton text={verb.RM} label={`Read ${verb.RM} aloud`} />
     </div>
@@ -151,19 +192,21 @@ function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: 
 /** The 80 × 80 picture: empty while it loads, the crossed-out picture icon when it cannot be shown. */
 function VerbPicture({ src }: { readonly src: string | undefined }) {
   const [failed, setFailed] = useState(false);
+  const request = usePictureRequest(src, () => setFailed(true));
   return (
-    <div class="verb-picture">
+    <div class="verb-picture" data-testid="verb-picture-frame">
       {src === undefined || failed ? (
         <ImageOff size={30} role="img" aria-label="No picture" />
       ) : (
         <img
+          {...request}
           src={src}
           alt=""
           width={80}
           height={80}
           loading="lazy"
           decoding="async"
-          onError={() => setFailed(true)}
+          data-testid="verb-picture"
         />
       )}
     </div>

@@ -12,9 +12,16 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact
 
 /** A card and the gap above it, until it has been measured. */
 const ESTIMATED_SLOT_PX = 102;
-/** Room above the first card and below the last. */
-const PADDING_START_PX = 6;
-const PADDING_END_PX = 18;
+/** Room above the first card and below the last (each card's slot adds 3 px above and below it). */
+const PADDING_START_PX = 9;
+const PADDING_END_PX = 15;
+/** From this width the cards stand in columns at least this wide, apart by a gap, as the other lists do. */
+const COLUMNS_FROM_PX = 600;
+const MIN_COLUMN_PX = 340;
+const COLUMN_GAP_PX = 12;
+/** The room at each side of a column's card, inside its slot; the columns never span more than the widest. */
+const SIDE_PX = 10;
+const WIDEST_PX = 1180;
 /**
  * Cards drawn in the first task: laying out a card's Japanese text for the first time takes several ms on
  * a phone (twelve phrase cards took over 50 ms at a quarter of its speed).
@@ -35,6 +42,17 @@ export interface CardWindow {
   readonly totalSize: number;
   /** Measures a drawn card (its element carries `data-index`); give it as the element's ref. */
   readonly measure: (element: HTMLElement | null) => void;
+  /** Where a card's slot stands: its offset from the list's top, and its column on a wide screen. */
+  readonly place: (item: VirtualItem) => Record<string, string>;
+  /** Brings the card at `index` into the middle of the view. */
+  readonly scrollToIndex: (index: number) => void;
+}
+
+/** The columns of cards a list as wide as `width` has room for. */
+function columnsFor(width: number): number {
+  if (width < COLUMNS_FROM_PX) return 1;
+  const inner = Math.min(width, WIDEST_PX) - 2 * SIDE_PX;
+  return Math.max(1, Math.floor((inner + COLUMN_GAP_PX) / (MIN_COLUMN_PX + COLUMN_GAP_PX)));
 }
 
 /**
@@ -92,10 +110,13 @@ export function useCardWindow(
     onChange: () => rerender(undefined),
   };
   const [virtualizer] = useState(() => new Virtualizer<HTMLElement, HTMLElement>(options));
+  const width = virtualizer.scrollRect?.width ?? 0;
+  const columns = columnsFor(width);
   // Read when the cards are picked, after the view has been worked out with these options.
   let shown = drawnCards;
   virtualizer.setOptions({
     ...options,
+    lanes: columns,
     rangeExtractor: ({ startIndex, endIndex }: Range) => around(startIndex, endIndex, count, shown),
   });
   const inView = virtualizer.calculateRange();
@@ -127,5 +148,21 @@ export function useCardWindow(
     return () => clearTimeout(step);
   }, [jumped, drawnCards, wanted]);
 
-  return { items, totalSize: virtualizer.getTotalSize(), measure: virtualizer.measureElement };
+  const place = (item: VirtualItem): Record<string, string> => {
+    const top = { transform: `translateY(${item.start}px)` };
+    if (columns === 1) return top;
+    const inner = Math.min(width, WIDEST_PX) - 2 * SIDE_PX;
+    const column = (inner - (columns - 1) * COLUMN_GAP_PX) / columns;
+    const gutter = Math.max(0, (width - WIDEST_PX) / 2);
+    const left = gutter + item.lane * (column + COLUMN_GAP_PX);
+    return { ...top, left: `${left}px`, right: 'auto', width: `${column + 2 * SIDE_PX}px` };
+  };
+
+  return {
+    items,
+    totalSize: virtualizer.getTotalSize(),
+    measure: virtualizer.measureElement,
+    place,
+    scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'center' }),
+  };
 }

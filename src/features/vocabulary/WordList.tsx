@@ -6,6 +6,7 @@ import type { VocabularyLesson } from '../../catalogs/vocabulary/vocabulary-less
 import { useNavigator } from '../../navigation/navigator';
 import { Screen } from '../../ui/Screen';
 import { SpeakerButton } from '../../ui/SpeakerButton';
+import { revealFoundRow } from '../../ui/found-row';
 import { TitleBar } from '../../ui/TitleBar';
 import { WordFlipCards } from './WordFlipCards';
 import './WordList.css';
@@ -14,10 +15,12 @@ interface WordListProps {
   /** "Lesson " and the lesson's position from 1. */
   readonly title: string;
   readonly lesson: VocabularyLesson;
+  /** The word (from 0) a search result opens the list at. */
+  readonly found?: number;
 }
 
 /** One lesson's word list: every word with its reading, written form and meaning, and a speaker. */
-export function WordList({ title, lesson }: WordListProps) {
+export function WordList({ title, lesson, found }: WordListProps) {
   const navigator = useNavigator();
   // Once per opening: coming back from the flip cards keeps this screen mounted, so no second request.
   useEffect(() => requestInterstitial(), []);
@@ -44,16 +47,25 @@ export function WordList({ title, lesson }: WordListProps) {
     >
       <ul class="word-list__cards">
         {lesson.map((word, index) => (
-          <li key={index} class="word-card card">
-            <span class="word-card__number">{index + 1}</span>
+          <li
+            key={index}
+            class="word-card card"
+            ref={index === found ? revealFoundRow : undefined}
+            aria-current={index === found ? 'true' : undefined}
+          >
+            <span class="word-card__number" data-testid="word-number">
+              {index + 1}
+            </span>
             <div class="word-card__texts mirai">
-              <span class="word-card__reading" lang="ja">
+              <span class="word-card__reading" lang="ja" data-testid="word-reading">
                 {word.FIELD2}
               </span>
-              <span class="word-card__written" lang="ja">
+              <span class="word-card__written" lang="ja" data-testid="word-written">
                 {word.FIELD3}
               </span>
-              <span class="word-card__meaning">{word.FIELD4}</span>
+              <span class="word-card__meaning" data-testid="word-meaning">
+                {word.FIELD4}
+              </span>
             </div>
             <SpeakerButton text={word.FIELD2} label={`Read ${word.FIELD2} aloud`} />
           </li>

@@ -2,13 +2,10 @@ import type { AdCreative, AdListener, AdNetwork } from './contract';
 import { interstitialPresenter, type InterstitialPresenter } from './interstitial-presenter';
 import { assetUrl } from '../../config/asset-url';
 
-const assetBase = assetUrl('ads/');
-
-const creatives = {
-  banner: { imageUrl: `${assetBase}demo-banner.svg`, label: 'Demo banner ad' },
-  interstitial: { imageUrl: `${assetBase}demo-interstitial.svg`, label: 'Demo interstitial ad' },
-  native: { imageUrl: `${assetBase}demo-native.svg`, label: 'Demo native ad' },
-} satisfies Record<string, AdCreative>;
+const creative = (name: string, label: string): AdCreative => ({
+  imageUrl: assetUrl(`ads/demo-${name}.svg`),
+  label,
+});
 
 /**
  * A network for previews and tests: every request loads a local placeholder creative after a short
@@ -19,6 +16,11 @@ export function createDemoAdNetwork(
   presenter: InterstitialPresenter = interstitialPresenter,
   delayMs = 300,
 ): AdNetwork {
+  const creatives = {
+    banner: creative('banner', 'Demo banner ad'),
+    interstitial: creative('interstitial', 'Demo interstitial ad'),
+    native: creative('native', 'Demo native ad'),
+  };
   let initialized = false;
   let interstitialListener: AdListener | undefined;
   let loadedInterstitial: AdCreative | undefined;

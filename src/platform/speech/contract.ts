@@ -5,8 +5,8 @@ export interface SpeechRequest {
   readonly pitch: number;
 }
 
-/** The device's text-to-speech engine. */
+/** Speech output: the device's text-to-speech engine, or the text's built-in clip where it cannot speak. */
 export interface SpeechEngine {
-  /** Starts speaking; returns at once. Failures are silent. */
+  /** Starts speaking within the caller's tap, stopping a clip still playing; returns at once. Failures are silent. */
   speak(request: SpeechRequest): void;
 }

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { voiceClipUrl } from './voice-clip';
 import { webSpeechEngine } from './web';
 
 class FakeUtterance {
@@ -7,8 +8,11 @@ class FakeUtterance {
   rate = 1;
   volume = 1;
   voice: { lang: string; name: string } | null = null;
+  onerror: ((event: { error: string }) => void) | null = null;
   constructor(readonly text: string) {}
 }
+
+const japanese = { lang: 'ja-JP', name: 'kyoko' };
 
 /** Puts a recording engine with the given voices in place of the browser's. */
 function installEngine(voices: { lang: string; name: string }[], speak = (_: FakeUtterance) => {}) {
@@ -24,15 +28,37 @@ function installEngine(voices: { lang: string; name: string }[], speak = (_: Fak
   return spoken;
 }
 
+/** The sources the page's audio elements were asked to play, the elements, and every play and pause. */
+let played: string[];
+let elements: HTMLMediaElement[];
+let calls: string[];
+let playOutcome: () => Promise<void>;
+
+beforeEach(() => {
+  played = [];
+  elements = [];
+  calls = [];
+  playOutcome = () => Promise.resolve();
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+    played.push(this.getAttribute('src') ?? '');
+    elements.push(this);
+    calls.push('play');
+    return playOutcome();
+  });
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {
+    calls.push('pause');
+  });
+});
+
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
 const request = { text: 'こと[～のこと]', lang: 'ja-JP', pitch: 0.9 };
 
-describe('speech on the Web Speech API', () => {
-  it('hands the text over as given, in Japanese at pitch 0.9, leaving rate and volume alone', () => {
-    const spoken = installEngine([]);
+describe('speech with the device’s Japanese voice', () => {
+  it('hands the text over as given, in Japanese at pitch 0.9, leaving rate and volume alone; no clip plays', () => {
+    const spoken = installEngine([japanese]);
     webSpeechEngine.speak(request);
     expect(spoken).toHaveLength(1);
     expect(spoken[0]).toMatchObject({
@@ -41,8 +67,9 @@ describe('speech on the Web Speech API', () => {
       pitch: 0.9,
       rate: 1,
       volume: 1,
+      voice: japanese,
     });
-    expect(spoken[0].voice).toBeNull();
+    expect(played).toEqual([]);
   });
 
   it.each([
@@ -77,19 +104,84 @@ describe('speech on the Web Speech API', () => {
   });
 
   it('makes a fresh request for every call, without stopping the one before', () => {
-    const spoken = installEngine([]);
+    const spoken = installEngine([japanese]);
     webSpeechEngine.speak(request);
     webSpeechEngine.speak(request);
     expect(spoken).toHaveLength(2);
     expect(spoken[0]).not.toBe(spoken[1]);
   });
 
-  it('stays quiet without an engine, and when the engine refuses', () => {
-    vi.stubGlobal('speechSynthesis', undefined);
-    expect(() => webSpeechEngine.speak(request)).not.toThrow();
-    installEngine([], () => {
+  it.each(['synthesis-failed', 'language-unavailable', 'voice-unavailable', 'not-allowed'])(
+    'plays the clip of the text when the engine fails the utterance (%s)',
+    (error) => {
+      const spoken = installEngine([japanese]);
+      webSpeechEngine.speak(request);
+      spoken[0].onerror?.({ error });
+      expect(played).toEqual([voiceClipUrl(request.text)]);
+    },
+  );
+
+  it('plays no clip when a newer utterance cuts the first one short', () => {
+    const spoken = installEngine([japanese]);
+    webSpeechEngine.speak(request);
+    spoken[0].onerror?.({ error: 'interrupted' });
+    spoken[0].onerror?.({ error: 'canceled' });
+    expect(played).toEqual([]);
+  });
+
+  it('plays the clip when the engine refuses the request outright', () => {
+    installEngine([japanese], () => {
       throw new Error('refused');
     });
     expect(() => webSpeechEngine.speak(request)).not.toThrow();
+    expect(played).toEqual([voiceClipUrl(request.text)]);
+  });
+});
+
+describe('speech on a device without a Japanese voice', () => {
+  it.each([
+    ['no voices at all', () => installEngine([])],
+    ['voices in other languages only', () => installEngine([{ lang: 'en-US', name: 'en' }])],
+    [
+      'no speech engine',
+      () => {
+        vi.stubGlobal('speechSynthesis', undefined);
+        return [];
+      },
+    ],
+  ])('plays the built-in clip of exactly that text with %s, and asks the engine nothing', (_, install) => {
+    const spoken = install();
+    webSpeechEngine.speak({ ...request, text: 'おはよう[ございます]' });
+    expect(played).toEqual([voiceClipUrl('おはよう[ございます]')]);
+    expect(spoken).toEqual([]);
+  });
+
+  it('gives each tap its own start, on one element, so a new clip replaces the one before', () => {
+    installEngine([]);
+    webSpeechEngine.speak({ ...request, text: 'わたし' });
+    webSpeechEngine.speak({ ...request, text: 'わたし' });
+    webSpeechEngine.speak({ ...request, text: 'あなた' });
+    expect(played).toEqual([voiceClipUrl('わたし'), voiceClipUrl('わたし'), voiceClipUrl('あなた')]);
+    expect(new Set(elements).size).toBe(1);
+  });
+
+  it('stops a playing clip when the next text goes to the engine', () => {
+    installEngine([]);
+    webSpeechEngine.speak(request);
+    const spoken = installEngine([japanese]);
+    webSpeechEngine.speak(request);
+    expect(calls.slice(calls.indexOf('play'))).toEqual(['play', 'pause']);
+    expect(spoken).toHaveLength(1);
+  });
+
+  it('stays quiet when the clip cannot be played: missing, offline, undecodable or blocked', async () => {
+    installEngine([]);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    playOutcome = () => Promise.reject(new DOMException('no supported source', 'NotSupportedError'));
+    expect(() => webSpeechEngine.speak(request)).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });

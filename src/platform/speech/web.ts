@@ -1,24 +1,55 @@
 import type { SpeechEngine } from './contract';
+import { voiceClipUrl } from './voice-clip';
 
-function japaneseVoice(synth: SpeechSynthesis, lang: string): SpeechSynthesisVoice | undefined {
-  const voices = synth.getVoices();
+function japaneseVoice(lang: string): SpeechSynthesisVoice | undefined {
+  if (window.speechSynthesis === undefined || typeof SpeechSynthesisUtterance === 'undefined')
+    return undefined;
+  const voices = window.speechSynthesis.getVoices();
   return voices.find((v) => v.lang === lang) ?? voices.find((v) => v.lang.replace('_', '-').startsWith('ja'));
 }
 
-/** Speech on the Web Speech API; queueing, rate and volume are left to the engine. */
+// One element for every clip: a new source aborts the clip before it, still loading or playing, and an
+// element once started by a tap may play again when the engine fails later on.
+let clipElement: HTMLAudioElement | undefined;
+
+/** Plays the built-in clip of the text; a text without a clip, or one that fails to load, stays silent. */
+function playClip(text: string): void {
+  try {
+    clipElement ??= new Audio();
+    clipElement.src = voiceClipUrl(text);
+    clipElement.play().catch(() => {
+      // No clip, no network, or a clip that does not decode: nothing to tell the learner.
+    });
+  } catch {
+    // A browser without audio stays quiet.
+  }
+}
+
+/**
+ * Speech on the Web Speech API with the device's Japanese voice, queueing, rate and volume left to the
+ * engine; where the device has no Japanese voice, or the engine fails the utterance, the text's built-in
+ * clip plays. Both start within the tap, so browsers that allow sound only after one let it play.
+ */
 export const webSpeechEngine: SpeechEngine = {
   speak({ text, lang, pitch }) {
+    clipElement?.pause();
     try {
-      const synth = window.speechSynthesis;
-      if (synth === undefined || typeof SpeechSynthesisUtterance === 'undefined') return;
+      const voice = japaneseVoice(lang);
+      if (voice === undefined) {
+        playClip(text);
+        return;
+      }
       const utterance = new SpeechSynthesisUtterance(text);
       utterance.lang = lang;
       utterance.pitch = pitch;
-      const voice = japaneseVoice(synth, lang);
-      if (voice !== undefined) utterance.voice = voice;
-      synth.speak(utterance);
+      utterance.voice = voice;
+      utterance.onerror = ({ error }) => {
+        // A newer utterance cutting this one short is no failure of the voice.
+        if (error !== 'interrupted' && error !== 'canceled') playClip(text);
+      };
+      window.speechSynthesis.speak(utterance);
     } catch {
-      // A device without speech simply stays quiet.
+      playClip(text);
     }
   },
 };

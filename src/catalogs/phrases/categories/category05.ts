@@ -64,7 +64,7 @@ export const category05: readonly PhraseRow[] = [
   ['West', 'Nishi', '西', 'directions_39'],
   ['Entrance', 'Iriguchi', '入口', 'directions_40'],
   ['Exit', 'Deguchi', '出口', 'directions_41'],
-  ['Which floor is it on?', 'Nankai desu ka?', '何階ですか。', 'directions_42'],
+  ['Which floor is it on?', 'Nangai desu ka?', '何階ですか。', 'directions_42'],
   ['Street', 'Toori', '通り', 'directions_43'],
   ['Bridge', 'Hashi', '橋', 'directions_44'],
   ['Park', 'Kouen', '公園', 'directions_45'],

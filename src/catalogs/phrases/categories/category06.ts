@@ -38,14 +38,14 @@ export const category06: readonly PhraseRow[] = [
   ],
   [
     'One ticket to Kyoto, please',
-    'Kyouto made no kippu o ichimai kudasai',
+    'Kyōto made no kippu o ichimai kudasai',
     '京都までの切符を一枚ください。',
     'transport_23',
   ],
   ['How much is it to the airport?', 'Kuukou made ikura desu ka?', '空港までいくらですか。', 'transport_24'],
   [
     'Does this train go to Osaka?',
-    'Kono densha wa Oosaka ni ikimasu ka?',
+    'Kono densha wa Ōsaka ni ikimasu ka?',
     'この電車は大阪に行きますか。',
     'transport_25',
   ],

@@ -32,10 +32,10 @@ export const category07: readonly PhraseRow[] = [
     '荷物を預かってもらえますか。',
     'lodging_25',
   ],
-  ['Is there Wi-Fi?', 'Wai fai wa arimasu ka?', 'ワイファイはありますか。', 'lodging_26'],
+  ['Is there Wi-Fi?', 'Waifai wa arimasu ka?', 'ワイファイはありますか。', 'lodging_26'],
   [
     'What is the Wi-Fi password?',
-    'Wai fai no pasuwaado wa nan desu ka?',
+    'Waifai no pasuwaado wa nan desu ka?',
     'ワイファイのパスワードは何ですか。',
     'lodging_27',
   ],

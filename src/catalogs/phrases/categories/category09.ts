@@ -9,7 +9,7 @@ export const category09: readonly PhraseRow[] = [
   ["I'm looking for ...", '.....o sagashite imasu', '.....を探しています。', 'shopping_4'],
   ['Do you have ...?', '.....wa arimasu ka?', '.....はありますか。', 'shopping_5'],
   ['Where is the shoe department?', 'Kutsu uriba wa doko desu ka?', '靴売り場はどこですか。', 'shopping_6'],
-  ['Which floor is it on?', 'Nankai desu ka?', '何階ですか。', 'shopping_7'],
+  ['Which floor is it on?', 'Nangai desu ka?', '何階ですか。', 'shopping_7'],
   ['Please show me this', 'Kore o misete kudasai', 'これを見せてください。', 'shopping_8'],
   ['Please show me that one over there', 'Are o misete kudasai', 'あれを見せてください。', 'shopping_9'],
   ['May I touch it?', 'Sawatte mo ii desu ka?', '触ってもいいですか。', 'shopping_10'],

@@ -13,9 +13,9 @@ export const category10: readonly PhraseRow[] = [
   ['Pink', 'Pinku', 'ピンク', 'colours_9'],
   ['Orange', 'Orenji', 'オレンジ', 'colours_10'],
   ['Grey', 'Haiiro', '灰色', 'colours_11'],
-  ['Gold', 'Kin iro', '金色', 'colours_12'],
-  ['Silver', 'Gin iro', '銀色', 'colours_13'],
-  ['Light blue', 'Mizu iro', '水色', 'colours_14'],
-  ['What colour do you like?', 'Nani iro ga suki desu ka?', '何色が好きですか。', 'colours_15'],
+  ['Gold', "Kin'iro", '金色', 'colours_12'],
+  ['Silver', "Gin'iro", '銀色', 'colours_13'],
+  ['Light blue', 'Mizuiro', '水色', 'colours_14'],
+  ['What colour do you like?', 'Naniiro ga suki desu ka?', '何色が好きですか。', 'colours_15'],
   ['Do you have a red one?', 'Akai no wa arimasu ka?', '赤いのはありますか。', 'colours_16'],
 ];

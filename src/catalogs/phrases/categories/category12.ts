@@ -30,8 +30,8 @@ export const category12: readonly PhraseRow[] = [
   ['Mexico', 'Mekishiko', 'メキシコ', 'countries_26'],
   ['Egypt', 'Ejiputo', 'エジプト', 'countries_27'],
   ['Foreign country', 'Gaikoku', '外国', 'countries_28'],
-  ['Where are you from?', 'O kuni wa dochira desu ka?', 'お国はどちらですか。', 'countries_29'],
+  ['Where are you from?', 'Okuni wa dochira desu ka?', 'お国はどちらですか。', 'countries_29'],
   ["I'm from ...", '.....kara kimashita', '.....から来ました', 'countries_30'],
-  ["I'm American", 'Amerika jin desu', 'アメリカ人です。', 'countries_31'],
+  ["I'm American", 'Amerikajin desu', 'アメリカ人です。', 'countries_31'],
   ['Is this your first time in Japan?', 'Nihon wa hajimete desu ka?', '日本は初めてですか。', 'countries_32'],
 ];

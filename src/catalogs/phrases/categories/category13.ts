@@ -2,9 +2,9 @@ import type { PhraseRow } from './phrase-row';
 
 /** Tourist attractions: well-known sights, kinds of places to visit, and the questions asked there. */
 export const category13: readonly PhraseRow[] = [
-  ['Mount Fuji', 'Fuji san', '富士山', 'attractions_1'],
-  ['Tokyo Tower', 'Toukyou tawaa', '東京タワー', 'attractions_2'],
-  ['Tokyo Skytree', 'Toukyou sukai tsurii', '東京スカイツリー', 'attractions_3'],
+  ['Mount Fuji', 'Fujisan', '富士山', 'attractions_1'],
+  ['Tokyo Tower', 'Tōkyō tawaa', '東京タワー', 'attractions_2'],
+  ['Tokyo Skytree', 'Tōkyō sukai tsurii', '東京スカイツリー', 'attractions_3'],
   ['Senso-ji Temple', 'Sensouji', '浅草寺', 'attractions_4'],
   ['Meiji Shrine', 'Meiji jinguu', '明治神宮', 'attractions_5'],
   ['Kinkaku-ji (Golden Pavilion)', 'Kinkakuji', '金閣寺', 'attractions_6'],
@@ -12,7 +12,7 @@ export const category13: readonly PhraseRow[] = [
   ['Fushimi Inari Shrine', 'Fushimi inari taisha', '伏見稲荷大社', 'attractions_8'],
   ['Todai-ji Temple', 'Toudaiji', '東大寺', 'attractions_9'],
   ['Nara Park', 'Nara kouen', '奈良公園', 'attractions_10'],
-  ['Osaka Castle', 'Oosaka jou', '大阪城', 'attractions_11'],
+  ['Osaka Castle', 'Ōsaka jou', '大阪城', 'attractions_11'],
   ['Himeji Castle', 'Himeji jou', '姫路城', 'attractions_12'],
   ['Itsukushima Shrine', 'Itsukushima jinja', '厳島神社', 'attractions_13'],
   ['Hiroshima Peace Memorial Park', 'Hiroshima heiwa kinen kouen', '広島平和記念公園', 'attractions_14'],

@@ -20,7 +20,7 @@ export const category18: readonly PhraseRow[] = [
     'すもももももももものうち',
     'tongue_3',
   ],
-  ['Tokyo Patent Approval Office', 'Toukyou tokkyo kyoka kyoku', '東京特許許可局', 'tongue_4'],
+  ['Tokyo Patent Approval Office', 'Tōkyō tokkyo kyoka kyoku', '東京特許許可局', 'tongue_4'],
   [
     'Red scroll paper, blue scroll paper, yellow scroll paper',
     'Aka makigami, ao makigami, ki makigami',

@@ -2,9 +2,9 @@ import type { WordRow } from '../word-row';
 
 /** Lesson 5: going and coming, transport and dates. */
 export const lesson05: readonly WordRow[] = [
-  ['いく', '行く', 'Go'],
-  ['くる', '来る', 'Come'],
-  ['かえる', '帰る', 'Go home, return'],
+  ['いく', '行く', 'To go'],
+  ['くる', '来る', 'To come'],
+  ['かえる', '帰る', 'To go home, to return'],
   ['でんしゃ', '電車', 'Train'],
   ['ちかてつ', '地下鉄', 'Subway'],
   ['しんかんせん', '新幹線', 'Bullet train'],

@@ -2,14 +2,14 @@ import type { WordRow } from '../word-row';
 
 /** Lesson 7: giving, receiving, lending and the tools we use. */
 export const lesson07: readonly WordRow[] = [
-  ['あげる', '', 'Give'],
-  ['もらう', '', 'Receive, get'],
-  ['かす', '貸す', 'Lend'],
-  ['かりる', '借りる', 'Borrow'],
-  ['おしえる', '教える', 'Teach, tell'],
-  ['ならう', '習う', 'Learn (from someone)'],
-  ['つかう', '使う', 'Use'],
-  ['きる', '切る', 'Cut'],
+  ['あげる', '', 'To give'],
+  ['もらう', '', 'To receive, to get'],
+  ['かす', '貸す', 'To lend'],
+  ['かりる', '借りる', 'To borrow'],
+  ['おしえる', '教える', 'To teach, to tell'],
+  ['ならう', '習う', 'To learn (from someone)'],
+  ['つかう', '使う', 'To use'],
+  ['きる', '切る', 'To cut'],
   ['～で', '', 'With ~, by means of ~'],
   ['～に', '', 'To ~ (a person)'],
   ['はし', '箸', 'Chopsticks'],

@@ -9,7 +9,7 @@ export const lesson09: readonly WordRow[] = [
   ['へた[な]', '下手[な]', 'Bad at, poor'],
   ['とくい[な]', '得意[な]', 'Good at, strong point'],
   ['にがて[な]', '苦手[な]', "Weak at, not one's thing"],
-  ['わかる', '分かる', 'Understand'],
+  ['わかる', '分かる', 'To understand'],
   ['しゅみ', '趣味', 'Hobby'],
   ['おんがく', '音楽', 'Music'],
   ['うた', '歌', 'Song'],

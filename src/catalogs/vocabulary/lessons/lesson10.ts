@@ -2,8 +2,8 @@ import type { WordRow } from '../word-row';
 
 /** Lesson 10: where things and people are, positions and rooms. */
 export const lesson10: readonly WordRow[] = [
-  ['ある', '', 'Be, exist (things)'],
-  ['いる', '', 'Be, exist (people, animals)'],
+  ['ある', '', 'To be, to exist (things)'],
+  ['いる', '', 'To be, to exist (people, animals)'],
   ['うえ', '上', 'On, above'],
   ['した', '下', 'Under, below'],
   ['なか', '中', 'In, inside'],

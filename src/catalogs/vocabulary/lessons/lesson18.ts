@@ -2,7 +2,7 @@ import type { WordRow } from '../word-row';
 
 /** Lesson 18: what you can do, and hobbies, with verbs in the dictionary form. */
 export const lesson18: readonly WordRow[] = [
-  ['できる', '', 'Can, to be able to'],
+  ['できる', '', 'To be able to, can'],
   ['～こと', '', '~ing (doing ~)'],
   ['～まえに', '～前に', 'Before ~'],
   ['ひく', '弾く', 'To play (an instrument)'],

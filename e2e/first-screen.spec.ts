@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+import { AppPage } from './support/app';
+import { LessonListPage } from './support/lessons';
+import { MainMenuPage } from './support/menu';
+import { tourAllScreens, tourScreens } from './support/tour';
+
+const japanese = /[\u3040-\u30ff\u3400-\u9fff\uff00-\uffef]/;
+
+/** The font files the page has asked for, by file name, in the order it asked. */
+const fontsAsked = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name.split('/').pop()!)
+      .filter((name) => name.endsWith('.woff2')),
+  );
+
+/**
+ * The device's own fonts that draw some of the Japanese text in view on the screen on top, once the faces
+ * asked for have arrived (the packaged font is the app's only web font), as Chromium reports them.
+ */
+async function deviceFontsOfJapaneseText(page: Page): Promise<string[]> {
+  const marked = await page.evaluate((pattern) => {
+    const screen = document.querySelector('.screen-layer:not(.screen-layer--covered)') ?? document.body;
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    let count = 0;
+    for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+      const parent = text.parentElement;
+      if (parent === null || !new RegExp(pattern).test(text.textContent ?? '')) continue;
+      const box = parent.getBoundingClientRect();
+      if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      parent.dataset.fontProbe = '';
+      count++;
+    }
+    return count;
+  }, japanese.source);
+  if (marked === 0) return [];
+  await page.evaluate(async () => {
+    await new Promise((frame) => requestAnimationFrame(frame));
+    await document.fonts.ready;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '[data-font-probe]',
+    });
+    const families = new Set<string>();
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      fonts.filter((font) => !font.isCustomFont).forEach((font) => families.add(font.familyName));
+    }
+    return [...families];
+  } finally {
+    await page.evaluate(() =>
+      document
+        .querySelectorAll<HTMLElement>('[data-font-probe]')
+        .forEach((el) => delete el.dataset.fontProbe),
+    );
+    await cdp.detach();
+  }
+}
+
+test.describe('the first screen', () => {
+  test('paints with the home shell’s own two faces; the rest of the font follows once it is up', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      addEventListener('load', () => {
+        (window as unknown as { fontsAtLoad: string[] }).fontsAtLoad = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name.split('/').pop()!)
+          .filter((name) => name.endsWith('.woff2'));
+      });
+    });
+    const app = new AppPage(page);
+    await app.open();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { fontsAtLoad?: string[] }).fontsAtLoad))
+      .toBeDefined();
+    const atLoad = await page.evaluate(() => (window as unknown as { fontsAtLoad: string[] }).fontsAtLoad);
+    expect(atLoad.map((name) => name.replace(/-[\w-]{8}\.woff2$/, '')).sort()).toEqual([
+      'mirai-500-home',
+      'mirai-700-home',
+    ]);
+    // The headings' Latin letters come from the faces that arrive after the first paint.
+    await expect.poll(async () => (await fontsAsked(page)).length).toBeGreaterThan(2);
+    expect(await deviceFontsOfJapaneseText(page)).toEqual([]);
+  });
+
+  test('once up, it fetches the sections’ code ahead: a tap opens a section with no request on the way', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => /\/VocabularyLessons-[\w-]+\.js$/.test(entry.name)),
+        ),
+      )
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await new MainMenuPage(app).row('Vocabulary').tap();
+    await expect(app.title).toHaveText('All Lesson');
+    await expect(new LessonListPage(app).tiles).toHaveCount(25);
+    expect(asked.filter((url) => /\.(js|css)$/.test(url))).toEqual([]);
+  });
+});
+
+test('every screen draws its Japanese text in the packaged font', async ({ page }) => {
+  test.setTimeout(180_000);
+  const fallbacks: string[] = [];
+  const visited: string[] = [];
+  await tourAllScreens(page, async (name) => {
+    visited.push(name);
+    const deviceFonts = await deviceFontsOfJapaneseText(page);
+    if (deviceFonts.length > 0) fallbacks.push(`${name}: ${deviceFonts.join(', ')}`);
+  });
+  expect(visited).toEqual(tourScreens);
+  expect(fallbacks).toEqual([]);
+});
+
+test.describe('under the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the code fetched ahead comes from the device, not the network', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.openUnderWorker();
+    const fromNetwork: string[] = [];
+    page.on('response', (response) => {
+      if (/\.(js|css|woff2)$/.test(response.url()) && !response.fromServiceWorker())
+        fromNetwork.push(response.url());
+    });
+    await page.reload();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => /\/VocabularyLessons-[\w-]+\.js$/.test(entry.name)),
+        ),
+      )
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+    expect(fromNetwork).toEqual([]);
+  });
+});
