@@ -1,6 +1,6 @@
 import { ImageOff } from 'lucide-preact';
 import { Component } from 'preact';
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { LiveListRef } from '../../platform/live-list/contract';
 import { platform } from '../../platform/platform';
 import { Screen } from '../../ui/Screen';
@@ -86,13 +86,11 @@ export function VerbList({ reference, back = false, found }: VerbListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);
 
+  // Made once: the list draws again as it scrolls, its title bar need not.
+  const titleBar = useMemo(() => <TitleBar title="N5 Verbs" centerTitle back={back} />, [back]);
   const linkBase = platform().liveList.linkBase(reference);
   return (
-    <Screen
-      bodyClass="verb-list"
-      bodyRef={body}
-      titleBar={<TitleBar title="N5 Verbs" centerTitle back={back} />}
-    >
+    <Screen bodyClass="verb-list" bodyRef={body} titleBar={titleBar}>
       {failed ? (
         <div class="verb-list__failure" role="alert">
           <p>The verbs could not be loaded.</p>
