@@ -46,7 +46,7 @@ async function runUntilVisible(page: Page, locator: Locator): Promise<void> {
 }
 
 test.describe('profile tab', () => {
-  test('a fresh install shows four NaN% cards with 0 / 0 and bare rings; the captions shorten once read', async ({
+  test('a fresh install shows four 0 % cards with 0 / 0 and bare rings; the captions shorten once read', async ({
     page,
   }) => {
     await recordCaptions(page);
@@ -58,7 +58,7 @@ test.describe('profile tab', () => {
     const profile = new ProfilePage(app);
     const cards = profile.cards;
     await expect(profile.names()).toHaveText(['Vocabulary', 'Grammer', 'Kanji', 'Listening']);
-    await expect(profile.percents()).toHaveText(['NaN%', 'NaN%', 'NaN%', 'NaN%']);
+    await expect(profile.percents()).toHaveText(['0 %', '0 %', '0 %', '0 %']);
     for (const card of await cards.all()) {
       await expect(profile.scoreLines(card)).toHaveJSProperty('textContent', 'Score : 0 / 0 ');
       expect(await arcExtent(profile.ringCanvas(card))).toBe(0);
@@ -195,7 +195,7 @@ test.describe('profile tab', () => {
 });
 
 test.describe('score overview', () => {
-  test('reads 37 % for 3 of 8, 0 % with a bare ring for 0 of 10, and NaN% where nothing is stored', async ({
+  test('reads 37 % for 3 of 8, 0 % with a bare ring for 0 of 10, and 0 % where nothing is stored', async ({
     page,
   }) => {
     await seedScores(page, { vocaPoint: 3, vocaTotal: 8, grammerPoint: 0, grammerTotal: 10 });
@@ -213,7 +213,7 @@ test.describe('score overview', () => {
       'Kanji Score',
       'Listening Score',
     ]);
-    await expect(overview.percents()).toHaveText(['37 %', '0 %', 'NaN%', 'NaN%']);
+    await expect(overview.percents()).toHaveText(['37 %', '0 %', '0 %', '0 %']);
     const sums = overview.sums();
     await expect(sums.nth(0)).toHaveJSProperty('textContent', 'Correct Ans :  3');
     await expect(sums.nth(1)).toHaveJSProperty('textContent', 'Answerd Qs :  8');

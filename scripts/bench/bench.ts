@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'n
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
@@ -19,7 +19,7 @@ const OUT = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4400);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-/** BENCH_SECTIONS picks sections by name (home, taps, offline, phrases, voice, search); all by default. */
+/** BENCH_SECTIONS picks sections by name (home, taps, offline, phrases, voice, search, verbs); all by default. */
 const sections = process.env.BENCH_SECTIONS?.split(',') ?? [
   'home',
   'taps',
@@ -27,6 +27,7 @@ const sections = process.env.BENCH_SECTIONS?.split(',') ?? [
   'phrases',
   'voice',
   'search',
+  'verbs',
 ];
 /** The home shell may take at most this multiple of the LCP of its static copy without web fonts. */
 const NO_FONT_LCP_LIMIT = 1.3;
@@ -517,6 +518,30 @@ async function offlineRestart(): Promise<number[]> {
   }, 'allow');
 }
 
+/** Keeps the duration of every long main-thread task of the page in `window.benchTasks`. */
+async function recordLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    (window as unknown as { benchTasks: number[] }).benchTasks = tasks;
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+  });
+}
+
+/** A finger's 12 flicks up the middle of the screen, through the browser's touch input. */
+async function flickUp(cdp: CDPSession): Promise<void> {
+  for (let flick = 0; flick < 12; flick++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
+    for (let step = 1; step <= 8; step++) {
+      const point = { x: 195, y: 700 - 50 * step };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
 interface ListFigures {
   longest: number;
   scrolled: number;
@@ -529,14 +554,7 @@ interface ListFigures {
  */
 async function phraseListLongestTask(serviceWorkers: 'allow' | 'block'): Promise<ListFigures | undefined> {
   return withPage(async (page) => {
-    await page.addInitScript(() => {
-      const tasks: number[] = [];
-      (window as unknown as { benchTasks: number[] }).benchTasks = tasks;
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration))).observe({
-        type: 'longtask',
-        buffered: true,
-      });
-    });
+    await recordLongTasks(page);
     await page.goto(`${BASE}#/Phrase`);
     if (serviceWorkers === 'allow') {
       await page.evaluate(() => navigator.serviceWorker.ready);
@@ -555,15 +573,7 @@ async function phraseListLongestTask(serviceWorkers: 'allow' | 'block'): Promise
     await tile.tap();
     const list = page.locator('.screen-layer:not(.screen-layer--covered) .screen__body');
     await list.locator('.phrase-card').nth(127).waitFor({ state: 'attached', timeout: 10_000 });
-    // A finger's flicks up the middle of the list, through the browser's touch input.
-    for (let flick = 0; flick < 12; flick++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
-      for (let step = 1; step <= 8; step++) {
-        const point = { x: 195, y: 700 - 50 * step };
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
+    await flickUp(cdp);
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(() => (window as unknown as { benchTasks: number[] }).benchTasks);
     return {
@@ -572,6 +582,55 @@ async function phraseListLongestTask(serviceWorkers: 'allow' | 'block'): Promise
     };
   }, serviceWorkers).catch((error: Error) => {
     console.log(`phrase list: not measured (${error.message})`);
+    return undefined;
+  });
+}
+
+/** A verb node of `count` children, the built-in verbs over and over under keys in display order. */
+function verbNode(count: number): Record<string, unknown> {
+  const verbs = Object.values(JSON.parse(readFileSync('public/content/Data.json', 'utf8')) as object);
+  const node: Record<string, unknown> = {};
+  for (let i = 0; i < count; i++) node[`v${String(i).padStart(6, '0')}`] = verbs[i % verbs.length];
+  return node;
+}
+
+interface VerbListFigures {
+  longest: number;
+  overBudget: number;
+  scrolled: number;
+}
+
+/**
+ * Main-thread tasks while the verb tab opens on a node of `count` verbs and a finger flicks down it, at
+ * 4× CPU slowdown: the longest, and how many take over 50 ms.
+ */
+async function verbListTasks(count: number): Promise<VerbListFigures | undefined> {
+  const node = JSON.stringify(verbNode(count));
+  return withPage(async (page) => {
+    await page.route('**/content/Data.json', (route) =>
+      route.fulfill({ contentType: 'application/json', body: node }),
+    );
+    await recordLongTasks(page);
+    await page.goto(BASE);
+    const tab = page.getByRole('button', { name: 'All Verbs' });
+    await tab.waitFor({ timeout: 10_000 });
+    await page.waitForLoadState('networkidle');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => ((window as unknown as { benchTasks: number[] }).benchTasks.length = 0));
+    await tab.tap();
+    const list = page.locator('.screen-layer:not(.screen-layer--covered) .verb-list');
+    await list.locator('.verb-card').first().waitFor({ timeout: 180_000 });
+    await flickUp(cdp);
+    await page.waitForTimeout(1000);
+    const tasks = await page.evaluate(() => (window as unknown as { benchTasks: number[] }).benchTasks);
+    return {
+      longest: tasks.length === 0 ? 0 : Math.max(...tasks),
+      overBudget: tasks.filter((duration) => duration > 50).length,
+      scrolled: await list.evaluate((el) => el.scrollTop),
+    };
+  }).catch((error: Error) => {
+    console.log(`verb list of ${count}: not measured (${error.message})`);
     return undefined;
   });
 }
@@ -806,6 +865,24 @@ try {
         `keystrokes that took 16 ms or more from key to screen: ${slow.length}${slow.length > 0 ? ` (longest ${ms(Math.max(...slow))})` : ''}`,
       );
     }
+  }
+  if (sections.includes('verbs')) {
+    console.log(`\n## Verb list, routed node, 4× CPU slowdown, ${RUNS} runs each: median (lowest–highest)`);
+    for (const count of [1_000, 10_000]) {
+      const lists: VerbListFigures[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const list = await verbListTasks(count);
+        if (list !== undefined) lists.push(list);
+      }
+      if (lists.length > 0)
+        console.log(
+          `${count.toLocaleString('en')} verbs: longest task while opening and scrolling ${spread(lists.map((l) => l.longest))}; tasks over 50 ms ${spread(
+            lists.map((l) => l.overBudget),
+            String,
+          )} (scrolled ${lists.map((l) => Math.round(l.scrolled)).join(', ')} px)`,
+        );
+    }
+    console.log(machineLoad());
   }
 } finally {
   server.kill();

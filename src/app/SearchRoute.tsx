@@ -31,6 +31,8 @@ function readVerbs(): Promise<readonly SearchVerb[]> {
       removed: ignore,
       changed: ignore,
       moved: ignore,
+      // A node that cannot be read has no verbs to find.
+      failed: () => resolve([]),
     });
   });
 }

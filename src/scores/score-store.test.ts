@@ -1,42 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '../platform/key-value-store/fake';
 import { installPlatform } from '../platform/platform';
-import { addFinishedQuiz, readCategorySums, readCategoryScores, writeCategorySums } from './score-store';
+import { addFinishedQuiz, readCategorySums, readCategoryScores } from './score-store';
 
-let store: FakeKeyValueStore;
-let restore: () => void;
-
-beforeEach(() => {
-  store = new FakeKeyValueStore();
-  restore = installPlatform({ openStore: store.open });
-});
+let restore = () => {};
 afterEach(() => restore());
 
-describe("writing a category's sums", () => {
+function useStore(initial: Record<string, number> = {}): FakeKeyValueStore {
+  const store = new FakeKeyValueStore(initial);
+  restore = installPlatform({ openStore: store.open });
+  return store;
+}
+
+const captions = { Vocabulary: 'Vocabulary', Grammer: 'Grammer', Kanji: 'Kanji', Listen: 'Listen' };
+
+describe('adding finished quizzes', () => {
   it.each([
     ['Vocabulary', 'vocaPoint', 'vocaTotal'],
     ['Grammer', 'grammerPoint', 'grammerTotal'],
     ['Kanji', 'kanjiPoint', 'kanjiTotal'],
     ['Listen', 'listenPoint', 'listenTotal'],
-  ] as const)(
-    '%s stores the sums it is given under %s and %s, point first',
-    async (category, pointKey, totalKey) => {
-      const order: string[] = [];
-      const setInt = store.setInt.bind(store);
-      store.setInt = (key, value) => {
-        order.push(key);
-        return setInt(key, value);
-      };
-      await writeCategorySums(category, 3, 10);
-      expect(order).toEqual([pointKey, totalKey]);
-      expect(store.getInt(pointKey)).toBe(3);
-      expect(store.getInt(totalKey)).toBe(10);
-    },
-  );
-});
+  ] as const)('%s adds to the sums under %s and %s', async (category, pointKey, totalKey) => {
+    const store = useStore({ [pointKey]: 4, [totalKey]: 10 });
+    await addFinishedQuiz(category, 3, 10);
+    expect(Object.fromEntries(store.values)).toEqual({ [pointKey]: 7, [totalKey]: 20 });
+  });
 
-describe('adding finished quizzes', () => {
   it('adds points and questions to the running sums, also for a quiz with 0 points', async () => {
+    useStore();
     await addFinishedQuiz('Vocabulary', 7, 10);
     await addFinishedQuiz('Vocabulary', 4, 10);
     await addFinishedQuiz('Kanji', 0, 3);
@@ -45,24 +36,35 @@ describe('adding finished quizzes', () => {
   });
 
   it('adds nothing for a name that is no category', async () => {
+    const store = useStore();
     await addFinishedQuiz('Vocab', 5, 10);
     expect(store.values.size).toBe(0);
   });
+});
 
+describe('reading the sums', () => {
   it('reads missing sums as 0 for a start screen and as missing for the score lists', async () => {
-    await writeCategorySums('Listen', 2, 4);
+    useStore({ listenPoint: 2, listenTotal: 4 });
     expect(await readCategorySums('Grammer')).toEqual({ point: 0, total: 0 });
-    const models = await readCategoryScores({
-      Vocabulary: 'Vocabulary',
-      Grammer: 'Grammer',
-      Kanji: 'Kanji',
-      Listen: 'Listen',
-    });
-    expect(models).toEqual([
+    expect(await readCategoryScores(captions)).toEqual([
       { name: 'Vocabulary', point: undefined, total: undefined },
       { name: 'Grammer', point: undefined, total: undefined },
       { name: 'Kanji', point: undefined, total: undefined },
       { name: 'Listen', point: 2, total: 4 },
     ]);
+  });
+
+  it('takes a negative stored sum, which no quiz can leave, for a missing one', async () => {
+    useStore({ vocaPoint: -5, vocaTotal: 10, kanjiPoint: 3, kanjiTotal: -1 });
+    expect(await readCategorySums('Vocabulary')).toEqual({ point: 0, total: 10 });
+    expect((await readCategoryScores(captions)).slice(0, 3)).toEqual([
+      { name: 'Vocabulary', point: undefined, total: 10 },
+      { name: 'Grammer', point: undefined, total: undefined },
+      { name: 'Kanji', point: 3, total: undefined },
+    ]);
+    await addFinishedQuiz('Vocabulary', 2, 10);
+    await addFinishedQuiz('Kanji', 1, 3);
+    expect(await readCategorySums('Vocabulary')).toEqual({ point: 2, total: 20 });
+    expect(await readCategorySums('Kanji')).toEqual({ point: 4, total: 3 });
   });
 });

@@ -1,15 +1,20 @@
+import type { KeyValueStore } from '../platform/key-value-store/contract';
 import { platform } from '../platform/platform';
 import { categories, categoryNamed, scoreKeys, type Category } from './score-keys';
 
-/** Writes a category's new running sums (the sums themselves, not increments), the point sum first. */
-export async function writeCategorySums(category: Category, point: number, total: number): Promise<void> {
-  const store = await platform().openStore();
-  const keys = scoreKeys[category];
-  await store.setInt(keys.point, point);
-  await store.setInt(keys.total, total);
+/** A sum as the scores count it: finished quizzes never make a negative one, so that reads as missing. */
+function validSum(stored: number | undefined): number | undefined {
+  return stored !== undefined && stored >= 0 ? stored : undefined;
 }
 
-/** Adds one finished quiz to the sums of the named category; any other name adds nothing. */
+function storedSum(store: KeyValueStore, key: string): number | undefined {
+  return validSum(store.getInt(key));
+}
+
+/**
+ * Adds one finished quiz to the sums of the named category, to the sums as stored at that moment (another
+ * tab may have just added its own); any other name adds nothing.
+ */
 export async function addFinishedQuiz(
   categoryName: string,
   points: number,
@@ -19,16 +24,17 @@ export async function addFinishedQuiz(
   if (category === undefined) return;
   const store = await platform().openStore();
   const keys = scoreKeys[category];
-  const oldPoint = store.getInt(keys.point) ?? 0;
-  const oldTotal = store.getInt(keys.total) ?? 0;
-  await writeCategorySums(category, oldPoint + points, oldTotal + questions);
+  await store.updateInts([keys.point, keys.total], ([oldPoint, oldTotal]) => [
+    (validSum(oldPoint) ?? 0) + points,
+    (validSum(oldTotal) ?? 0) + questions,
+  ]);
 }
 
 /** A category's two sums for a quiz start screen, each 0 when missing. */
 export async function readCategorySums(category: Category): Promise<{ point: number; total: number }> {
   const store = await platform().openStore();
-  const total = store.getInt(scoreKeys[category].total) ?? 0;
-  const point = store.getInt(scoreKeys[category].point) ?? 0;
+  const total = storedSum(store, scoreKeys[category].total) ?? 0;
+  const point = storedSum(store, scoreKeys[category].point) ?? 0;
   return { point, total };
 }
 
@@ -46,7 +52,7 @@ export async function readCategoryScores(
   const store = await platform().openStore();
   return categories.map((category) => ({
     name: captions[category],
-    point: store.getInt(scoreKeys[category].point),
-    total: store.getInt(scoreKeys[category].total),
+    point: storedSum(store, scoreKeys[category].point),
+    total: storedSum(store, scoreKeys[category].total),
   }));
 }

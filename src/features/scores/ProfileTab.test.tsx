@@ -39,10 +39,10 @@ describe('Profile', () => {
     showProfile(() => opened);
     await flush();
     expect(cards()).toEqual([
-      ['Vocabulary Score', 'NaN%', 'Score : 0 / 0 '],
-      ['Grammer Score', 'NaN%', 'Score : 0 / 0 '],
-      ['Kanji Score', 'NaN%', 'Score : 0 / 0 '],
-      ['Listening Score', 'NaN%', 'Score : 0 / 0 '],
+      ['Vocabulary Score', '0 %', 'Score : 0 / 0 '],
+      ['Grammer Score', '0 %', 'Score : 0 / 0 '],
+      ['Kanji Score', '0 %', 'Score : 0 / 0 '],
+      ['Listening Score', '0 %', 'Score : 0 / 0 '],
     ]);
 
     // Listening is read between the two writes of a finished quiz: new points, old questions.
@@ -59,7 +59,7 @@ describe('Profile', () => {
     await flush();
     expect(cards()).toEqual([
       ['Vocabulary', '70 %', 'Score : 7 / 10 '],
-      ['Grammer', 'NaN%', 'Score : 0 / 0 '],
+      ['Grammer', '0 %', 'Score : 0 / 0 '],
       ['Kanji', '0 %', 'Score : 0 / 10 '],
       ['Listening', '100 %', 'Score : 12 / 10 '],
     ]);

@@ -43,8 +43,8 @@ describe('ScoreOverview', () => {
     expect(cards()).toEqual([
       ['37 %', 'Vocabulary Score', 'Correct Ans :  3', 'Answerd Qs :  8'],
       ['0 %', 'Grammer Score', 'Correct Ans :  0', 'Answerd Qs :  10'],
-      ['NaN%', 'Kanji Score', 'Correct Ans :  0', 'Answerd Qs :  4'],
-      ['NaN%', 'Listening Score', 'Correct Ans :  0', 'Answerd Qs :  0'],
+      ['0 %', 'Kanji Score', 'Correct Ans :  0', 'Answerd Qs :  4'],
+      ['0 %', 'Listening Score', 'Correct Ans :  0', 'Answerd Qs :  0'],
     ]);
     expect(interstitials).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Your Score' })).toBeTruthy();

@@ -16,10 +16,7 @@ export function ScoreRing({ score }: { readonly score: CategoryScore }) {
       lineWidth={11}
       gradientColors={GRADIENT}
       center={
-        <span
-          class={Number.isNaN(fraction) ? 'score-ring__text score-ring__text--none' : 'score-ring__text'}
-          data-testid="ring-percent"
-        >
+        <span class="score-ring__text" data-testid="ring-percent">
           {text}
         </span>
       }

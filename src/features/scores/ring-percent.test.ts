@@ -3,10 +3,10 @@ import { ringPercentText, scoreFraction } from './ring-percent';
 
 describe('score percent', () => {
   it.each<[string, number | undefined, number | undefined, string, number]>([
-    ['fresh install', undefined, undefined, 'NaN%', Number.NaN],
-    ['point key missing', undefined, 10, 'NaN%', Number.NaN],
-    ['total key missing (first quiz, between the writes)', 7, undefined, 'NaN%', Number.NaN],
-    ['nothing asked yet', 0, 0, 'NaN%', Number.NaN],
+    ['fresh install', undefined, undefined, '0 %', 0],
+    ['point key missing', undefined, 10, '0 %', 0],
+    ['total key missing (first quiz, between the writes)', 7, undefined, '100 %', 1],
+    ['nothing asked yet', 0, 0, '0 %', 0],
     ['7 of 10', 7, 10, '70 %', 0.7],
     ['2 of 3 cuts towards zero', 2, 3, '66 %', 2 / 3],
     ['3 of 8', 3, 8, '37 %', 3 / 8],

@@ -13,6 +13,8 @@ let speech: FakeSpeechEngine;
 let restore: () => void;
 
 beforeEach(() => {
+  // jsdom lays nothing out: the list's body gets a phone's height, and its cards none, so all are in view.
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
   live = new FakeLiveList('https://pack.example/content/Data.json');
   speech = new FakeSpeechEngine();
   restore = installPlatform({ liveList: live, speech });
@@ -134,10 +136,112 @@ describe('VerbList', () => {
     expect(shownVerbs()).toEqual(['a', 'b', 'c']);
   });
 
+  it('says when the node cannot be read, and reads it afresh on "Try again"', () => {
+    render(<VerbList reference={liveListRef('Data')} />);
+    act(() => live.fail());
+    expect(screen.getByRole('alert').textContent).toContain('The verbs could not be loaded.');
+    expect(screen.getByRole('heading', { name: 'N5 Verbs' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(live.subscribed).toEqual(['Data', 'Data']);
+    expect(live.open).toBe(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => live.load({ a: verb('a') }));
+    expect(shownVerbs()).toEqual(['a']);
+  });
+
+  it('shows an empty node as an empty list, with no message', () => {
+    showList({});
+    expect(document.querySelector('.verb-list__cards')?.childElementCount).toBe(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('cancels its subscription when it is closed', () => {
     const { unmount } = showList();
     expect(live.open).toBe(1);
     act(() => unmount());
     expect(live.open).toBe(0);
+  });
+});
+
+describe('VerbList with a long list', () => {
+  const count = 1_000;
+  const slotHeight = 102;
+  const body = () => document.querySelector<HTMLElement>('.verb-list')!;
+  const many = () => Object.fromEntries(Array.from({ length: count }, (_, i) => [`k${i}`, verb(`v${i}`)]));
+  const inOrder = (first: number, last: number) =>
+    Array.from({ length: last - first + 1 }, (_, i) => `v${first + i}`);
+  const grow = () => {
+    while (vi.getTimerCount() > 0)
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
+  };
+  const scrollTo = (top: number) =>
+    act(() => {
+      body().scrollTop = top;
+      body().dispatchEvent(new Event('scroll'));
+    });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('verb-list__slot') ? slotHeight : 0;
+    });
+  });
+
+  /** The shown verbs, checked to be one run of the list without a gap; as the numbers of the first and last. */
+  const shownRun = () => {
+    const shown = shownVerbs();
+    const first = Number(shown[0]?.slice(1));
+    expect(shown).toEqual(inOrder(first, first + shown.length - 1));
+    return [first, first + shown.length - 1];
+  };
+
+  it('draws a few cards of the view first, then a window that grows around it, never the whole list', () => {
+    showList(many());
+    const [, lastFirst] = shownRun();
+    expect(lastFirst).toBeLessThan(Math.ceil(844 / slotHeight) - 1);
+    grow();
+    const [first, last] = shownRun();
+    expect(first).toBe(0);
+    expect(last).toBeGreaterThan(Math.ceil(844 / slotHeight) + 5);
+    expect(last).toBeLessThan(60);
+    expect(document.querySelector('.verb-list__cards')?.getAttribute('style')).toContain(
+      `height: ${9 + count * slotHeight + 15}px`,
+    );
+  });
+
+  it('follows the view with its window, and after a jump draws the view first again', () => {
+    showList(many());
+    grow();
+    // The view starts at the 21st card: past the room above the first one.
+    scrollTo(9 + 20 * slotHeight);
+    grow();
+    const [first, last] = shownRun();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(20);
+    expect(last).toBeGreaterThan(28);
+
+    scrollTo(9 + 900 * slotHeight);
+    const [jumpedFirst, jumpedLast] = shownRun();
+    expect(jumpedFirst).toBe(900);
+    expect(jumpedLast).toBeLessThan(908);
+    grow();
+    const [aroundFirst, aroundLast] = shownRun();
+    expect(aroundFirst).toBeLessThan(900);
+    expect(aroundLast).toBeGreaterThan(908);
+    expect(aroundLast - aroundFirst).toBeLessThan(60);
+  });
+
+  it('places live changes of a long list where they belong', () => {
+    showList(many());
+    grow();
+    act(() => live.add('new', verb('new'), 'k0'));
+    act(() => live.remove('k1'));
+    act(() => live.move('k5', verb('v5'), null));
+    grow();
+    expect(shownVerbs().slice(0, 5)).toEqual(['v5', 'v0', 'new', 'v2', 'v3']);
   });
 });

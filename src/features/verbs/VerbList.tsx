@@ -1,5 +1,6 @@
 import { ImageOff } from 'lucide-preact';
-import { useEffect, useState } from 'preact/hooks';
+import { Component } from 'preact';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { LiveListRef } from '../../platform/live-list/contract';
 import { platform } from '../../platform/platform';
 import { Screen } from '../../ui/Screen';
@@ -14,9 +15,11 @@ import {
   loadedEntries,
   markLeaving,
   moveAfter,
+  verbOf,
   type VerbEntry,
 } from './verb-entries';
 import { pictureUrl, type Verb } from './verb-record';
+import { useCardWindow, type CardWindow } from './use-card-window';
 import './VerbList.css';
 
 /** How long a removed card stays before it disappears (the list's insert and remove duration). */
@@ -34,6 +37,14 @@ interface VerbListProps {
 export function VerbList({ reference, back = false, found }: VerbListProps) {
   // Undefined until the first complete read: the body stays empty until then.
   const [entries, setEntries] = useState<readonly VerbEntry[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  // Each "Try again" reads the node afresh.
+  const [attempt, setAttempt] = useState(0);
+  const body = useRef<HTMLDivElement>(null);
+  // Set up while the node loads, so that the read's arrival only has cards to draw. The same `keyOf`
+  // until the list changes: a new one has every card's place worked out again.
+  const keyOf = useCallback((index: number) => entries?.[index].id ?? index, [entries]);
+  const cards = useCardWindow(body, entries?.length ?? 0, keyOf);
 
   useEffect(() => {
     const lingering = new Set<ReturnType<typeof setTimeout>>();
@@ -52,49 +63,113 @@ export function VerbList({ reference, back = false, found }: VerbListProps) {
         }, REMOVE_DURATION_MS);
         lingering.add(timer);
       },
+      failed: () => setFailed(true),
     });
     return () => {
       stop();
       for (const timer of lingering) clearTimeout(timer);
     };
-  }, [reference]);
+  }, [reference, attempt]);
 
+  const retry = () => {
+    setFailed(false);
+    setEntries(undefined);
+    setAttempt(attempt + 1);
+  };
+
+  // A search result opens the list at its verb, once the read has arrived.
+  const foundIndex = entries?.findIndex((entry) => entry.key === found && !entry.leaving) ?? -1;
+  const loaded = entries !== undefined;
+  useEffect(() => {
+    if (loaded && foundIndex >= 0) cards.scrollToIndex(foundIndex);
+    // Only when the read arrives: later changes of the list leave the learner's place alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded]);
+
+  // Made once: the list draws again as it scrolls, its title bar need not.
+  const titleBar = useMemo(() => <TitleBar title="N5 Verbs" centerTitle back={back} />, [back]);
   const linkBase = platform().liveList.linkBase(reference);
   return (
-    <Screen bodyClass="verb-list" titleBar={<TitleBar title="N5 Verbs" centerTitle back={back} />}>
-      {entries !== undefined && (
-        <ul class="verb-list__cards">
-          {entries.map(
-            (entry) =>
-              entry.verb && (
-                <VerbCard
-                  key={entry.id}
-                  verb={entry.verb}
-                  linkBase={linkBase}
-                  found={entry.key === found && !entry.leaving}
-                />
-              ),
-          )}
-        </ul>
+    <Screen bodyClass="verb-list" bodyRef={body} titleBar={titleBar}>
+      {failed ? (
+        <div class="verb-list__failure" role="alert">
+          <p>The verbs could not be loaded.</p>
+          <button type="button" class="verb-list__retry" onClick={retry}>
+            Try again
+          </button>
+        </div>
+      ) : (
+        entries !== undefined && (
+          <VerbCards entries={entries} linkBase={linkBase} cards={cards} foundIndex={foundIndex} />
+        )
       )}
     </Screen>
   );
 }
 
-interface VerbCardProps {
-  readonly verb: Verb;
+interface VerbCardsProps {
+  readonly entries: readonly VerbEntry[];
   readonly linkBase: string;
-  readonly found: boolean;
+  readonly cards: CardWindow;
+  /** The index of the verb a search result opened the list at; -1 for none. */
+  readonly foundIndex: number;
 }
 
-function VerbCard({ verb, linkBase, found }: VerbCardProps) {
+/**
+ * The cards of the list; only those in and around the view are in the page, so ten thousand verbs open
+ * and scroll as lightly as a hundred.
+ */
+function VerbCards({ entries, linkBase, cards, foundIndex }: VerbCardsProps) {
+  const { items, totalSize, measure, place } = cards;
+  const measureAndReveal = useCallback(
+    (slot: HTMLElement | null) => {
+      measure(slot);
+      revealFoundRow(slot);
+    },
+    [measure],
+  );
+  return (
+    <ul class="verb-list__cards" style={{ height: `${totalSize}px` }}>
+      {items.map((item) => {
+        const isFound = item.index === foundIndex;
+        return (
+          <li
+            key={item.key}
+            class="verb-list__slot"
+            data-index={item.index}
+            ref={isFound ? measureAndReveal : measure}
+            aria-current={isFound ? 'true' : undefined}
+            style={place(item)}
+          >
+            <CardOf entry={entries[item.index]} linkBase={linkBase} />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+interface CardOfProps {
+  readonly entry: VerbEntry;
+  readonly linkBase: string;
+}
+
+/** An entry's card, or nothing for a child that is no verb; drawn again only when the entry changes. */
+class CardOf extends Component<CardOfProps> {
+  override shouldComponentUpdate(next: CardOfProps): boolean {
+    return next.entry !== this.props.entry || next.linkBase !== this.props.linkBase;
+  }
+
+  render({ entry, linkBase }: CardOfProps) {
+    const verb = verbOf(entry);
+    return verb === undefined ? null : <VerbCard verb={verb} linkBase={linkBase} />;
+  }
+}
+
+function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: string }) {
   const src = pictureUrl(verb.IMG, linkBase);
   return (
-    <li
-      class="verb-card card"
-      ref={found ? revealFoundRow : undefined}
-      aria-current={found ? 'true' : undefined}
-    >
+    <div class="verb-card card">
       <VerbPicture key={src} src={src} />
       <div class="verb-card__texts mirai" data-testid="verb-texts">
         <span class="verb-card__rm" lang="ja" data-testid="verb-reading">
@@ -108,7 +183,7 @@ function VerbCard({ verb, linkBase, found }: VerbCardProps) {
         </span>
       </div>
       <SpeakerButton text={verb.RM} label={`Read ${verb.RM} aloud`} />
-    </li>
+    </div>
   );
 }
 

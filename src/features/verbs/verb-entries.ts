@@ -6,7 +6,8 @@ export interface VerbEntry {
   /** Names the card; unique even while a removed child lingers beside its re-added self. */
   readonly id: number;
   readonly key: string;
-  readonly verb: Verb | undefined;
+  /** The child's value as delivered, read as a verb only when its card is drawn. */
+  readonly value: unknown;
   /** Removed from the node; its card stays a moment longer. */
   readonly leaving: boolean;
 }
@@ -14,9 +15,20 @@ export interface VerbEntry {
 let lastId = 0;
 
 function entryOf(child: LiveChild, id = ++lastId): VerbEntry {
-  const verb = parseVerb(child.value);
-  if (verb === undefined) console.warn(`Child "${child.key}" is not a verb record; left out`);
-  return { id, key: child.key, verb, leaving: false };
+  return { id, key: child.key, value: child.value, leaving: false };
+}
+
+// Checking ten thousand records at once would hold up the phone: each is checked when first drawn.
+const verbs = new WeakMap<VerbEntry, Verb | undefined>();
+
+/** The entry's verb, or undefined (with a warning, once) when its child is no verb record. */
+export function verbOf(entry: VerbEntry): Verb | undefined {
+  if (!verbs.has(entry)) {
+    const verb = parseVerb(entry.value);
+    if (verb === undefined) console.warn(`Child "${entry.key}" is not a verb record; left out`);
+    verbs.set(entry, verb);
+  }
+  return verbs.get(entry);
 }
 
 const isLive = (key: string) => (entry: VerbEntry) => entry.key === key && !entry.leaving;

@@ -8,6 +8,16 @@ export interface KeyValueStore {
   getBool(key: string): boolean | undefined;
   /** Changes the value at once in memory and persists it in the background. */
   setBool(key: string, value: boolean): Promise<void>;
+  /**
+   * Replaces the integers under `keys` by what `next` makes of their stored values, read at the moment
+   * of writing; the updates of every open tab of the app run one at a time, so none is lost.
+   */
+  updateInts(
+    keys: readonly string[],
+    next: (stored: readonly (number | undefined)[]) => readonly number[],
+  ): Promise<void>;
+  /** Settles the first time in this run that the device refuses to keep a write (the value lives on in memory). */
+  readonly writeRefused: Promise<void>;
 }
 
 /** Opens the store: the first call loads it, later calls in the same run yield the same handle. */

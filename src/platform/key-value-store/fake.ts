@@ -26,6 +26,17 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.values.set(key, value);
   }
 
+  async updateInts(
+    keys: readonly string[],
+    next: (stored: readonly (number | undefined)[]) => readonly number[],
+  ): Promise<void> {
+    const values = next(keys.map((key) => this.getInt(key)));
+    keys.forEach((key, i) => this.values.set(key, values[i]));
+  }
+
+  /** This store keeps every write. */
+  readonly writeRefused = new Promise<void>(() => {});
+
   /** The opener that always yields this store. */
   readonly open: OpenKeyValueStore = () => Promise.resolve(this);
 }

@@ -26,9 +26,11 @@ export interface LiveListListener {
   changed(child: LiveChild): void;
   /** A child moved to just after the child named `previousKey` (first when null). */
   moved(child: LiveChild, previousKey: string | null): void;
+  /** The node could not be read (unreachable, refused, or not a node); comes instead of `loaded`, and nothing follows. */
+  failed(error: unknown): void;
 }
 
-/** Live lists of a node's children. Failed or refused reads report nothing. */
+/** Live lists of a node's children. A failed first read is reported; later failures leave the list as it is. */
 export interface LiveListPort {
   /** Starts following the node; the returned function stops it, after which nothing more is reported. */
   subscribe(ref: LiveListRef, listener: LiveListListener): () => void;

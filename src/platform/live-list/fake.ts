@@ -43,4 +43,8 @@ export class FakeLiveList implements LiveListPort {
   move(key: string, value: unknown, previousKey: string | null): void {
     for (const l of this.listeners) l.moved({ key, value }, previousKey);
   }
+
+  fail(error: unknown = new Error('unreachable')): void {
+    for (const l of this.listeners) l.failed(error);
+  }
 }

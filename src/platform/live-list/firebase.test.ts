@@ -38,6 +38,7 @@ function recorder() {
     removed: (key) => events.push(['removed', key]),
     changed: (c) => events.push(['changed', c]),
     moved: (c, previous) => events.push(['moved', c, previous]),
+    failed: (error) => events.push(['failed', String(error)]),
   };
   return { events, listener };
 }
@@ -79,6 +80,30 @@ describe('Realtime Database live list', () => {
     const { events, listener } = recorder();
     createFirebaseLiveList(async () => app).subscribe(liveListRef('Data'), listener);
     await vi.waitFor(() => expect(events).toEqual([['loaded', []]]));
+  });
+
+  it('reports a node that holds no children but a text as a failure, and nothing after it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const data = ref(db, 'Data');
+    void set(data, 'verbs');
+    const { events, listener } = recorder();
+    createFirebaseLiveList(async () => app).subscribe(liveListRef('Data'), listener);
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    void set(data, { v001: verb('a') });
+    void set(child(data, 'v002'), verb('b'));
+    expect(events).toEqual([['failed', 'Error: not an object of children']]);
+  });
+
+  it.each([
+    ['a path the database refuses', async () => app, 'Da.ta', /Da\.ta/],
+    ['an app that did not start', () => Promise.reject(new Error('no project')), 'Data', /no project/],
+  ])('reports %s as a failure', async (_, start, path, message) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { events, listener } = recorder();
+    createFirebaseLiveList(start).subscribe(liveListRef(path), listener);
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0]).toEqual(['failed', expect.stringMatching(message)]);
+    expect(warn).toHaveBeenCalledOnce();
   });
 
   it('reports nothing after the subscription is stopped, even one stopped before the SDK was ready', async () => {

@@ -16,14 +16,24 @@ export function createFirebaseLiveList(app: () => Promise<FirebaseApp> = firebas
   return {
     subscribe(liveRef, listener) {
       let stopped = false;
+      let loaded = false;
       const stops: (() => void)[] = [];
-      const refused = (error: Error) => console.warn(`Reading "${liveRef.path}" was refused:`, error);
+      const stop = () => {
+        stopped = true;
+        for (const unsubscribe of stops.splice(0)) unsubscribe();
+      };
+      // Only the first read's failure is reported; once the cards are there they stay as they are.
+      const fail = (error: unknown) => {
+        if (stopped || loaded) return;
+        console.warn(`Could not follow "${liveRef.path}":`, error);
+        stop();
+        listener.failed(error);
+      };
 
       void Promise.all([app(), import('firebase/database')])
         .then(([firebase, db]) => {
           if (stopped) return;
           const node = db.ref(db.getDatabase(firebase), liveRef.path);
-          let loaded = false;
           // Child events for the children already there come before the first value event, and with a
           // local copy at once on registering: they are part of the complete read, not additions.
           stops.push(
@@ -42,6 +52,10 @@ export function createFirebaseLiveList(app: () => Promise<FirebaseApp> = firebas
             db.onValue(
               node,
               (whole) => {
+                if (whole.exists() && !whole.hasChildren()) {
+                  fail(new Error('not an object of children'));
+                  return;
+                }
                 const children: LiveChild[] = [];
                 whole.forEach((s) => {
                   children.push(childOf(s));
@@ -49,17 +63,16 @@ export function createFirebaseLiveList(app: () => Promise<FirebaseApp> = firebas
                 loaded = true;
                 listener.loaded(children);
               },
-              refused,
+              fail,
               { onlyOnce: true },
             ),
           );
+          // A failure reported while registering came before these listeners were kept.
+          if (stopped) stop();
         })
-        .catch((error: unknown) => console.warn(`Could not follow "${liveRef.path}":`, error));
+        .catch(fail);
 
-      return () => {
-        stopped = true;
-        for (const stop of stops.splice(0)) stop();
-      };
+      return stop;
     },
     linkBase: contentNodeUrl,
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { liveListRef, type LiveListListener } from './contract';
-import { contentNodeUrl, nodeChildren, staticLiveList } from './static';
+import { nodeChildren } from './node-file';
+import { contentNodeUrl, staticLiveList } from './static';
 
 describe('static node file', () => {
   it.each([
@@ -32,19 +33,33 @@ describe('static live list', () => {
     removed: vi.fn(),
     changed: vi.fn(),
     moved: vi.fn(),
+    failed: vi.fn(),
   });
 
   it.each([
-    ['a refused read', new Response('nope', { status: 404 })],
-    ['a file that is no node', Response.json('Data')],
-    ['a file that is no JSON', new Response('{')],
-  ])('reports nothing for %s', async (_, response) => {
+    ['a refused read', async () => new Response('nope', { status: 404 })],
+    ['a file that is no node', async () => Response.json('Data')],
+    ['a file that is no JSON', async () => new Response('{')],
+    ['a read that cannot reach the host', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('reports a failure, and no read, for %s', async (_, respond) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(response);
+    vi.spyOn(globalThis, 'fetch').mockImplementation(respond);
     const l = listener();
     staticLiveList.subscribe(liveListRef('Data'), l);
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    await vi.waitFor(() => expect(l.failed).toHaveBeenCalledOnce());
     expect(l.loaded).not.toHaveBeenCalled();
+  });
+
+  it('reports nothing to a subscription stopped before its read failed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('nope', { status: 404 }));
+    const left = listener();
+    staticLiveList.subscribe(liveListRef('Data'), left)();
+    const shown = listener();
+    staticLiveList.subscribe(liveListRef('Data'), shown);
+    await vi.waitFor(() => expect(shown.failed).toHaveBeenCalledOnce());
+    expect(left.failed).not.toHaveBeenCalled();
   });
 
   it('reports the read once, and nothing to a subscription stopped before it arrived', async () => {

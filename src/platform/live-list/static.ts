@@ -1,16 +1,34 @@
 import { config } from '../../config/config';
 import type { LiveChild, LiveListPort, LiveListRef } from './contract';
+import { readNodeFile, type NodeFileMessage } from './node-file';
 
 /** Where the static content pack serves a node: `<content base><path>.json`, as an absolute address. */
 export function contentNodeUrl(ref: LiveListRef): string {
   return new URL(`${config.contentBaseUrl}${ref.path}.json`, document.baseURI).href;
 }
 
-/** The children of a node file (an object of key → value, in the file's order); undefined when it is no node. */
-export function nodeChildren(document: unknown): LiveChild[] | undefined {
-  if (document === null) return [];
-  if (typeof document !== 'object') return undefined;
-  return Object.entries(document).map(([key, value]) => ({ key, value }));
+/** Reads a node file in a worker, which hands its children over in batches; stopped by `signal`. */
+function readNodeFileInWorker(url: string, signal: AbortSignal): Promise<LiveChild[]> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./node-file-worker.ts', import.meta.url), { type: 'module' });
+    const children: LiveChild[] = [];
+    const end = () => worker.terminate();
+    signal.addEventListener('abort', end);
+    worker.addEventListener('message', ({ data }: MessageEvent<NodeFileMessage>) => {
+      if ('children' in data) {
+        children.push(...data.children);
+        return;
+      }
+      end();
+      if ('done' in data) resolve(children);
+      else reject(new Error(data.failed));
+    });
+    worker.addEventListener('error', (event) => {
+      end();
+      reject(new Error(event.message));
+    });
+    worker.postMessage(url);
+  });
 }
 
 /** The static backend: one complete read of the node's file, and no changes after it. */
@@ -18,21 +36,17 @@ export const staticLiveList: LiveListPort = {
   subscribe(ref, listener) {
     const abort = new AbortController();
     const url = contentNodeUrl(ref);
-    // Revalidate, so that coming back to the list reads the pack as it is now.
-    fetch(url, { cache: 'no-cache', signal: abort.signal })
-      .then((response) => {
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        return response.json() as Promise<unknown>;
-      })
-      .then((document) => {
+    const read = typeof Worker === 'undefined' ? readNodeFile : readNodeFileInWorker;
+    read(url, abort.signal).then(
+      (children) => {
+        if (!abort.signal.aborted) listener.loaded(children);
+      },
+      (error: unknown) => {
         if (abort.signal.aborted) return;
-        const children = nodeChildren(document);
-        if (children === undefined) throw new Error('not an object of children');
-        listener.loaded(children);
-      })
-      .catch((error: unknown) => {
-        if (!abort.signal.aborted) console.warn(`Could not read ${url}:`, error);
-      });
+        console.warn(`Could not read ${url}:`, error);
+        listener.failed(error);
+      },
+    );
     return () => abort.abort();
   },
   linkBase: contentNodeUrl,
