@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_CONFIG__: JSON.stringify(appConfig),
       __AD_NETWORK__: JSON.stringify(appConfig.adNetwork),
+      __FIREBASE_CONFIGURED__: JSON.stringify(appConfig.firebase !== undefined),
     },
     plugins: [
       securityHeadersFile(headers),

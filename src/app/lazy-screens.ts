@@ -65,12 +65,15 @@ export const ProfileTab = section({ title: 'Your Score', centerTitle: true }, ()
   import('../features/scores/ProfileTab').then((m) => m.ProfileTab),
 );
 
+/** The home shell's rating dialog: it shows only on a back action, so it stays off the first screen. */
+export const loadRatingDialog = () => import('./shell/RatingDialog').then((module) => module.RatingDialog);
+
 /**
  * Fetches the code of the sections the home shell leads to (the main menu's and the tabs'), one at a time,
  * each when the main thread is idle: a section's code and styles take their own short task.
  */
 export function prefetchSections(): void {
-  const waiting = [
+  const waiting: (() => Promise<unknown>)[] = [
     VocabularyQuizStart,
     VocabularyLessons,
     GrammarQuizStart,
@@ -83,10 +86,12 @@ export function prefetchSections(): void {
     PhraseCategories,
     VerbList,
     ProfileTab,
-  ];
+  ].map((screen) => screen.preload);
+  // The home shell's rating dialog, which its first back action shows.
+  waiting.push(() => loadRatingDialog().catch(() => {}));
   const next = () => {
-    const screen = waiting.shift();
-    if (screen !== undefined) whenIdle(() => void screen.preload().then(next));
+    const fetchAhead = waiting.shift();
+    if (fetchAhead !== undefined) whenIdle(() => void fetchAhead().then(next));
   };
   next();
 }

@@ -14,7 +14,7 @@ const REFUSED_WRITE_TOAST_MS = 4000;
 /** Starts the app: platform services first, then the root screen. */
 export async function main(root: HTMLElement): Promise<void> {
   // The quizzes and the verb list rely on Firebase when it is configured; the app still starts without it.
-  if (firebaseConfigured()) {
+  if (firebaseConfigured) {
     await firebaseApp().catch((error: unknown) => console.warn('Firebase did not start:', error));
   }
   // The ad network starts in the background; screens that show ads may open before it is ready.

@@ -11,6 +11,7 @@ import type { LiveListPort } from './live-list/contract';
 import { firebaseLiveList } from './live-list/firebase';
 import { staticLiveList } from './live-list/static';
 import type { QuestionDocuments } from './question-documents/contract';
+import { webQuestionDocuments } from './question-documents/web';
 import type { CreateSpeechRecognizer, SpeechRecognizer } from './speech-recognition/contract';
 import type { SpeechEngine } from './speech/contract';
 import { webSpeechEngine } from './speech/web';
@@ -32,16 +33,8 @@ export interface Platform {
 // The ad network is chosen when the app is built, so a build without the demo network carries none of it.
 declare const __AD_NETWORK__: AdNetworkName;
 
-// The quizzes' documents and the speaking practice's recogniser load their code with their first use, so
-// the first screen does not carry it.
-let questionDocuments: Promise<QuestionDocuments> | undefined;
-const lazyQuestionDocuments: QuestionDocuments = {
-  read: (id) =>
-    (questionDocuments ??= import('./question-documents/web').then((m) => m.webQuestionDocuments())).then(
-      (documents) => documents.read(id),
-    ),
-};
-
+// The speaking practice's recogniser loads its code with its first use, so the first screen does not
+// carry it.
 function lazySpeechRecognizer(): SpeechRecognizer {
   let recognizer: SpeechRecognizer | undefined;
   return {
@@ -62,9 +55,9 @@ function webPlatform(): Platform {
     speech: webSpeechEngine,
     system: webSystem,
     ads: __AD_NETWORK__ === 'demo' ? createDemoAdNetwork() : noAdNetwork,
-    liveList: firebaseConfigured() ? firebaseLiveList : staticLiveList,
+    liveList: firebaseConfigured ? firebaseLiveList : staticLiveList,
     createSpeechRecognizer: lazySpeechRecognizer,
-    questionDocuments: lazyQuestionDocuments,
+    questionDocuments: webQuestionDocuments(),
     createAudioPlayer: createWebAudioPlayer,
   };
 }

@@ -9,8 +9,7 @@ import { liveListRef } from '../../platform/live-list/contract';
 import { platform } from '../../platform/platform';
 import { useLoaded } from '../../state/use-loaded';
 import { showToast } from '../../ui/ToastHost';
-import { PhraseCategories, ProfileTab, VerbList } from '../lazy-screens';
-import { RatingDialog } from './RatingDialog';
+import { loadRatingDialog, PhraseCategories, ProfileTab, VerbList } from '../lazy-screens';
 import './HomeShell.css';
 
 interface Tab {
@@ -20,6 +19,7 @@ interface Tab {
 }
 
 const TAB_LOCK_MS = 500;
+
 const readRated = () =>
   platform()
     .openStore()
@@ -45,6 +45,7 @@ export function HomeShell() {
   const [answeredNow, setAnsweredNow] = useState(false);
   const rated = answeredNow || storedRated;
   const [dialogOpen, setDialogOpen] = useState(false);
+  const RatingDialog = useLoaded(loadRatingDialog, dialogOpen ? 'open' : undefined);
   const lockedUntil = useRef(0);
   const exitArmedUntil = useRef(0);
 
@@ -105,7 +106,7 @@ export function HomeShell() {
           );
         })}
       </nav>
-      {dialogOpen && (
+      {dialogOpen && RatingDialog !== undefined && (
         <RatingDialog
           onDismiss={() => setDialogOpen(false)}
           onClose={markRated}

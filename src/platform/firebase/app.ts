@@ -3,10 +3,11 @@ import { config, type FirebaseWebConfig } from '../../config/config';
 
 let app: Promise<FirebaseApp> | undefined;
 
+// Known when the app is built, so a build without Firebase carries none of its adapters.
+declare const __FIREBASE_CONFIGURED__: boolean;
+
 /** Whether a Firebase configuration was given (otherwise the static content backend serves). */
-export function firebaseConfigured(): boolean {
-  return config.firebase !== undefined;
-}
+export const firebaseConfigured: boolean = __FIREBASE_CONFIGURED__;
 
 /**
  * The default Firebase app, initialised once on first use; the SDK loads only then, so a start without

@@ -79,4 +79,4 @@ export function createFirebaseLiveList(app: () => Promise<FirebaseApp> = firebas
 }
 
 /** Live lists from the default app's Realtime Database. */
-export const firebaseLiveList: LiveListPort = createFirebaseLiveList();
+export const firebaseLiveList: LiveListPort = /* @__PURE__ */ createFirebaseLiveList();

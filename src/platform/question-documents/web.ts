@@ -6,6 +6,6 @@ import { staticQuestionDocuments } from './static';
 
 /** Firestore when a Firebase configuration is given, else the static content pack. */
 export function webQuestionDocuments(): QuestionDocuments {
-  if (firebaseConfigured()) return firestoreQuestionDocuments(cachedFirestore(() => firebaseApp()));
+  if (firebaseConfigured) return firestoreQuestionDocuments(cachedFirestore(() => firebaseApp()));
   return staticQuestionDocuments(config.contentBaseUrl, document.baseURI);
 }
