@@ -602,9 +602,9 @@ interface VerbListFigures {
 
 /**
  * Main-thread tasks while the verb tab opens on a node of `count` verbs and a finger flicks down it, at
- * 4× CPU slowdown: the longest, and how many take over 50 ms.
+ * `slowdown` times CPU slowdown: the longest, and how many take over 50 ms.
  */
-async function verbListTasks(count: number): Promise<VerbListFigures | undefined> {
+async function verbListTasks(count: number, slowdown: number): Promise<VerbListFigures | undefined> {
   const node = JSON.stringify(verbNode(count));
   return withPage(async (page) => {
     await page.route('**/content/Data.json', (route) =>
@@ -616,7 +616,7 @@ async function verbListTasks(count: number): Promise<VerbListFigures | undefined
     await tab.waitFor({ timeout: 10_000 });
     await page.waitForLoadState('networkidle');
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.evaluate(() => ((window as unknown as { benchTasks: number[] }).benchTasks.length = 0));
     await tab.tap();
     const list = page.locator('.screen-layer:not(.screen-layer--covered) .verb-list');
@@ -633,6 +633,12 @@ async function verbListTasks(count: number): Promise<VerbListFigures | undefined
     console.log(`verb list of ${count}: not measured (${error.message})`);
     return undefined;
   });
+}
+
+/** The longest tasks of the runs; the browser reports only tasks over 50 ms, so none may be known. */
+function longestOf(lists: readonly VerbListFigures[]): string {
+  const longest = lists.map((l) => l.longest);
+  return longest.every((duration) => duration === 0) ? 'none over 50 ms' : spread(longest);
 }
 
 /** Number, total and largest size of the built-in voice clips, as the build ships them. */
@@ -867,20 +873,23 @@ try {
     }
   }
   if (sections.includes('verbs')) {
-    console.log(`\n## Verb list, routed node, 4× CPU slowdown, ${RUNS} runs each: median (lowest–highest)`);
-    for (const count of [1_000, 10_000]) {
-      const lists: VerbListFigures[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        const list = await verbListTasks(count);
-        if (list !== undefined) lists.push(list);
+    console.log(`\n## Verb list, routed node, ${RUNS} runs each: median (lowest–highest)`);
+    // Without slowdown as a desktop runs it, and at the phone profile's 4×.
+    for (const slowdown of [1, 4]) {
+      for (const count of [1_000, 10_000]) {
+        const lists: VerbListFigures[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          const list = await verbListTasks(count, slowdown);
+          if (list !== undefined) lists.push(list);
+        }
+        if (lists.length > 0)
+          console.log(
+            `${count.toLocaleString('en')} verbs, ${slowdown}× CPU: longest task while opening and scrolling ${longestOf(lists)}; tasks over 50 ms ${spread(
+              lists.map((l) => l.overBudget),
+              String,
+            )} (scrolled ${lists.map((l) => Math.round(l.scrolled)).join(', ')} px)`,
+          );
       }
-      if (lists.length > 0)
-        console.log(
-          `${count.toLocaleString('en')} verbs: longest task while opening and scrolling ${spread(lists.map((l) => l.longest))}; tasks over 50 ms ${spread(
-            lists.map((l) => l.overBudget),
-            String,
-          )} (scrolled ${lists.map((l) => Math.round(l.scrolled)).join(', ')} px)`,
-        );
     }
     console.log(machineLoad());
   }
