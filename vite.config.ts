@@ -157,6 +157,15 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // Font faces stay files: inlined, they would swell the CSS.
       assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // What the first screen needs is one file: under a slow network each small shared chunk
+            // would be a request of its own ahead of the first paint.
+            groups: [{ name: 'first-screen', tags: ['$initial'] }],
+          },
+        },
+      },
     },
     preview: {
       host: '127.0.0.1',
