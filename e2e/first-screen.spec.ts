@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './support/app';
 import { LessonListPage } from './support/lessons';
 import { MainMenuPage } from './support/menu';
+import { QuizStartPage } from './support/quiz';
 import { tourAllScreens, tourScreens } from './support/tour';
 
 const japanese = /[\u3040-\u30ff\u3400-\u9fff\uff00-\uffef]/;
@@ -91,7 +92,7 @@ test.describe('the first screen', () => {
     expect(await deviceFontsOfJapaneseText(page)).toEqual([]);
   });
 
-  test('once up, it fetches the sections’ code ahead: a tap opens a section with no request on the way', async ({
+  test('once up, it fetches the sections’ code ahead: a tap opens a section with no code requested on the way', async ({
     page,
   }) => {
     const app = new AppPage(page);
@@ -108,9 +109,14 @@ test.describe('the first screen', () => {
     await page.waitForLoadState('networkidle');
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
-    await new MainMenuPage(app).row('Vocabulary').tap();
+    const menu = new MainMenuPage(app);
+    await menu.row('Vocabulary').tap();
     await expect(app.title).toHaveText('All Lesson');
     await expect(new LessonListPage(app).tiles).toHaveCount(25);
+    await app.back();
+    // A quiz: its start screen and the checks of the questions it reads.
+    await menu.tile('Vocabulary').tap();
+    await expect(new QuizStartPage(app).levels).toHaveCount(5);
     expect(asked.filter((url) => /\.(js|css)$/.test(url))).toEqual([]);
   });
 });

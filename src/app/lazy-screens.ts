@@ -2,6 +2,7 @@ import type { ComponentType } from 'preact';
 import { lazyScreen, type LazyScreen } from '../ui/lazy-screen';
 import type { SectionTitleBar } from '../ui/SectionLoadFailed';
 import { whenIdle } from './after-first-screen';
+import { loadQuestionChecks } from '../features/quiz/question-source';
 import { reloadIfRedeployed } from './new-deployment';
 
 /**
@@ -87,8 +88,12 @@ export function prefetchSections(): void {
     VerbList,
     ProfileTab,
   ].map((screen) => screen.preload);
-  // The home shell's rating dialog, which its first back action shows.
-  waiting.push(() => loadRatingDialog().catch(() => {}));
+  // The checks of the questions a quiz start screen reads, and the home shell's rating dialog, which its
+  // first back action shows.
+  waiting.push(
+    () => loadQuestionChecks().catch(() => {}),
+    () => loadRatingDialog().catch(() => {}),
+  );
   const next = () => {
     const fetchAhead = waiting.shift();
     if (fetchAhead !== undefined) whenIdle(() => void fetchAhead().then(next));

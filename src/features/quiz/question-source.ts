@@ -55,11 +55,16 @@ export class QuestionSource extends StateHolder<QuestionSourceState> {
   }
 }
 
+/**
+ * The checks of a question document, kept out of the first screen's code; fetched ahead with the quiz
+ * screens, or with the first quiz.
+ */
+export const loadQuestionChecks = () => import('./question-records');
+
 async function readQuestions(doc: QuestionDocumentId): Promise<QuizRecord[] | undefined> {
-  // The validator loads with the first quiz, keeping it out of the first screen's code.
   const [data, { parseQuestionDocument }] = await Promise.all([
     platform().questionDocuments.read(doc),
-    import('./question-records'),
+    loadQuestionChecks(),
   ]);
   return parseQuestionDocument(doc, data, document.baseURI);
 }
