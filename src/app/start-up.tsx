@@ -33,5 +33,6 @@ export async function main(root: HTMLElement): Promise<void> {
   afterFirstScreen(() => {
     void import('./fonts');
     prefetchSections();
+    platform().speech.prepare();
   });
 }

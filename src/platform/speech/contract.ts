@@ -9,4 +9,6 @@ export interface SpeechRequest {
 export interface SpeechEngine {
   /** Starts speaking within the caller's tap, stopping a clip still playing; returns at once. Failures are silent. */
   speak(request: SpeechRequest): void;
+  /** Readies the engine ahead of the first request (the device's voices are looked up); returns at once. */
+  prepare(): void;
 }

@@ -7,4 +7,8 @@ export class FakeSpeechEngine implements SpeechEngine {
   speak(request: SpeechRequest): void {
     this.requests.push(request);
   }
+
+  prepare(): void {
+    // Nothing to look up.
+  }
 }

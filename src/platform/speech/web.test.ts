@@ -136,6 +136,21 @@ describe('speech with the device’s Japanese voice', () => {
     expect(() => webSpeechEngine.speak(request)).not.toThrow();
     expect(played).toEqual([voiceClipUrl(request.text)]);
   });
+
+  it('speaks the first tap with the voice on an engine that lists its voices only from the second call (Chrome)', () => {
+    const spoken = installEngine([japanese]);
+    const getVoices = vi.fn<() => (typeof japanese)[]>().mockReturnValueOnce([]).mockReturnValue([japanese]);
+    Object.assign(speechSynthesis, { getVoices });
+    webSpeechEngine.prepare();
+    webSpeechEngine.speak(request);
+    expect(spoken.map((utterance) => utterance.voice)).toEqual([japanese]);
+    expect(played).toEqual([]);
+  });
+
+  it('readies nothing, and throws nothing, where the browser has no engine', () => {
+    vi.stubGlobal('speechSynthesis', undefined);
+    expect(() => webSpeechEngine.prepare()).not.toThrow();
+  });
 });
 
 describe('speech on a device without a Japanese voice', () => {

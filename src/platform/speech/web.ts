@@ -52,4 +52,13 @@ export const webSpeechEngine: SpeechEngine = {
       playClip(text);
     }
   },
+  prepare() {
+    // Chrome gathers the device's voices only once asked, and answers that first call with none: asked
+    // ahead, the list is there by the first tap, which then speaks with the device's voice.
+    try {
+      window.speechSynthesis?.getVoices();
+    } catch {
+      // No engine: every tap plays the clip.
+    }
+  },
 };
