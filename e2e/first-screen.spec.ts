@@ -16,6 +16,20 @@ const fontsAsked = (page: Page) =>
       .filter((name) => name.endsWith('.woff2')),
   );
 
+/** Waits until the app has begun fetching its sections' code ahead (the vocabulary lessons come early) and gone quiet. */
+async function sectionsFetchedAhead(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/VocabularyLessons-[\w-]+\.js$/.test(entry.name)),
+      ),
+    )
+    .toBe(true);
+  await page.waitForLoadState('networkidle');
+}
+
 /**
  * The device's own fonts that draw some of the Japanese text in view on the screen on top, once the faces
  * asked for have arrived (the packaged font is the app's only web font), as Chromium reports them.
@@ -97,16 +111,7 @@ test.describe('the first screen', () => {
   }) => {
     const app = new AppPage(page);
     await app.open();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => /\/VocabularyLessons-[\w-]+\.js$/.test(entry.name)),
-        ),
-      )
-      .toBe(true);
-    await page.waitForLoadState('networkidle');
+    await sectionsFetchedAhead(page);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
     const menu = new MainMenuPage(app);
@@ -146,16 +151,7 @@ test.describe('under the service worker', () => {
         fromNetwork.push(response.url());
     });
     await page.reload();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => /\/VocabularyLessons-[\w-]+\.js$/.test(entry.name)),
-        ),
-      )
-      .toBe(true);
-    await page.waitForLoadState('networkidle');
+    await sectionsFetchedAhead(page);
     expect(fromNetwork).toEqual([]);
   });
 });
