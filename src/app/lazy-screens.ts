@@ -1,8 +1,8 @@
 import type { ComponentType } from 'preact';
+import { loadQuestionChecks } from '../features/quiz/question-source';
 import { lazyScreen, type LazyScreen } from '../ui/lazy-screen';
 import type { SectionTitleBar } from '../ui/SectionLoadFailed';
 import { whenIdle } from './after-first-screen';
-import { loadQuestionChecks } from '../features/quiz/question-source';
 import { reloadIfRedeployed } from './new-deployment';
 
 /**

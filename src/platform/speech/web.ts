@@ -58,7 +58,7 @@ export const webSpeechEngine: SpeechEngine = {
     try {
       window.speechSynthesis?.getVoices();
     } catch {
-      // No engine: every tap plays the clip.
+      // An engine that cannot list its voices: each tap finds out for itself, as before.
     }
   },
 };
