@@ -109,11 +109,15 @@ test.describe('the first screen', () => {
   test('once up, it fetches the sections’ code ahead: a tap opens a section with no code requested on the way', async ({
     page,
   }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    const questionReads = () => asked.filter((url) => url.includes('/content/Quiz/'));
     const app = new AppPage(page);
     await app.open();
     await sectionsFetchedAhead(page);
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(request.url()));
+    // The quiz start screens were rehearsed ahead too, and read nothing.
+    expect(questionReads()).toEqual([]);
+    asked.length = 0;
     const menu = new MainMenuPage(app);
     await menu.row('Vocabulary').tap();
     await expect(app.title).toHaveText('All Lesson');
@@ -123,6 +127,7 @@ test.describe('the first screen', () => {
     await menu.tile('Vocabulary').tap();
     await expect(new QuizStartPage(app).levels).toHaveCount(5);
     expect(asked.filter((url) => /\.(js|css)$/.test(url))).toEqual([]);
+    expect(questionReads()).toHaveLength(1);
   });
 });
 

@@ -413,21 +413,32 @@ const tappedSections: readonly Section[] = [
   },
 ];
 
+interface TapTimes {
+  /** From the tap to the first frame after it (the click's event timing): what the tap shows at once. */
+  readonly nextPaint: number;
+  /** From the tap to the largest paint of the content it brought. */
+  readonly largestPaint: number;
+}
+
 /**
- * The largest contentful paint of a section opened by a tap on the home shell, after the home shell has
- * settled, under Lighthouse's mobile throttling: Chromium's soft-navigation entries time the largest
- * paint of the content the tap brought, from the tap.
+ * The paints of a section opened by a tap on the home shell, after the home shell has settled, under
+ * Lighthouse's mobile throttling: the click's event timing gives the frame the tap shows at once, and
+ * Chromium's soft-navigation entries time the largest paint of the content the tap brought, from the tap.
  */
-async function tapToLargestPaint(
+async function tapToPaints(
   section: Section,
   serviceWorkers: 'allow' | 'block',
-): Promise<number | undefined> {
+): Promise<TapTimes | undefined> {
   return withContext(async (context) => {
     const page = await context.newPage();
     await page.addInitScript(() => {
       const paints: { navigationId: number; duration: number }[] = [];
       const navigations: number[] = [];
-      Object.assign(window, { benchPaints: paints, benchNavigations: navigations });
+      const clicks: number[] = [];
+      Object.assign(window, { benchPaints: paints, benchNavigations: navigations, benchClicks: clicks });
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((e) => e.name === 'click' && clicks.push(e.duration)),
+      ).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
       new PerformanceObserver((list) =>
         list.getEntries().forEach((e) =>
           paints.push({
@@ -457,13 +468,16 @@ async function tapToLargestPaint(
     await page.locator(section.content).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
     return page.evaluate(() => {
-      const { benchPaints, benchNavigations } = window as unknown as {
+      const { benchPaints, benchNavigations, benchClicks } = window as unknown as {
         benchPaints: { navigationId: number; duration: number }[];
         benchNavigations: number[];
+        benchClicks: number[];
       };
       const tapped = benchNavigations.at(-1);
       const paints = benchPaints.filter((p) => p.navigationId === tapped);
-      return paints.length === 0 ? undefined : Math.max(...paints.map((p) => p.duration));
+      const nextPaint = benchClicks.at(-1);
+      if (paints.length === 0 || nextPaint === undefined) return undefined;
+      return { nextPaint, largestPaint: Math.max(...paints.map((p) => p.duration)) };
     });
   }, serviceWorkers).catch((error: Error) => {
     console.log(`${section.label}: not measured (${error.message})`);
@@ -476,18 +490,24 @@ async function tappedSectionsFromHome(): Promise<void> {
     ['first visit', 'block'],
     ['service worker active', 'allow'],
   ] as const;
-  const runs = new Map<string, number[]>();
+  const runs = new Map<string, TapTimes[]>();
   for (let round = 0; round < RUNS; round++) {
     for (const [scenario, serviceWorkers] of scenarios) {
       for (const section of tappedSections) {
         const key = `${section.label}, ${scenario}`;
-        const paint = await tapToLargestPaint(section, serviceWorkers);
-        if (paint !== undefined) runs.set(key, [...(runs.get(key) ?? []), paint]);
+        const times = await tapToPaints(section, serviceWorkers);
+        if (times !== undefined) runs.set(key, [...(runs.get(key) ?? []), times]);
       }
     }
   }
-  for (const [key, values] of runs)
-    console.log(`${key.padEnd(45)} ${spread(values)}  (${values.map((v) => ms(v)).join(', ')})`);
+  for (const [key, values] of runs) {
+    const largest = values.map((v) => v.largestPaint);
+    const next = values.map((v) => v.nextPaint);
+    console.log(
+      `${key.padEnd(45)} largest paint ${spread(largest)}  (${largest.map((v) => ms(v)).join(', ')})`,
+    );
+    console.log(`${''.padEnd(45)} next frame    ${spread(next)}  (${next.map((v) => ms(v)).join(', ')})`);
+  }
 }
 
 /** Time from a reload with the network off to the home shell on screen, served by the service worker. */
@@ -812,7 +832,9 @@ try {
     console.log(
       `\n## Sections opened by a tap on the settled home shell, 4× CPU slowdown and slow 4G, ${RUNS} rounds`,
     );
-    console.log('largest contentful paint from the tap: median (lowest–highest)  (every run)');
+    console.log(
+      'from the tap: the largest contentful paint, and the first frame after it (what the tap shows at once): median (lowest–highest)  (every run)',
+    );
     await tappedSectionsFromHome();
     console.log(machineLoad());
   }

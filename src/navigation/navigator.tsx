@@ -49,6 +49,8 @@ class BackHandlers {
 
 interface ScreenInfo {
   readonly isTop: boolean;
+  /** Only laid out off screen ahead of its opening (see RehearsalNavigator). */
+  readonly rehearsal?: boolean;
   readonly registerBackHandler: (handler: BackHandler) => () => void;
 }
 
@@ -205,6 +207,34 @@ function ScreenLayer({
       <ScreenContext.Provider value={info}>{entry.screen}</ScreenContext.Provider>
     </div>
   );
+}
+
+const ignore = () => {};
+const ignoringNavigator: NavigatorApi = {
+  pushNamed: ignore,
+  replaceNamed: ignore,
+  push: ignore,
+  replace: ignore,
+  pop: ignore,
+};
+const rehearsedScreen: ScreenInfo = { isTop: false, rehearsal: true, registerBackHandler: () => ignore };
+
+/**
+ * Stands in for the navigator around a screen that is only laid out off screen, ahead of its opening: the
+ * screen counts as covered, so it claims nothing only the top screen may, and what it asks of the
+ * navigator is ignored.
+ */
+export function RehearsalNavigator({ children }: { children: ComponentChildren }) {
+  return (
+    <NavigatorContext.Provider value={ignoringNavigator}>
+      <ScreenContext.Provider value={rehearsedScreen}>{children}</ScreenContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+/** Whether the calling screen is only laid out ahead of its opening: it must then start nothing. */
+export function useIsRehearsal(): boolean {
+  return useContext(ScreenContext)?.rehearsal === true;
 }
 
 /** The app's navigation operations. */

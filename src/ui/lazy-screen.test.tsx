@@ -117,8 +117,7 @@ describe('lazyScreen', () => {
     const load = vi.fn(() => Promise.resolve(Lesson));
     const LazyLesson = lazyScreen(load, lessonBar);
     LazyLesson.preload();
-    LazyLesson.preload();
-    await nextTask();
+    expect(await LazyLesson.preload()).toBe(true);
     render(<LazyLesson title="Lesson 3" />);
     expect(screen.getByText('Lesson 3')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
@@ -130,8 +129,7 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Lesson);
     const LazyLesson = lazyScreen(load, lessonBar);
-    LazyLesson.preload();
-    await nextTask();
+    expect(await LazyLesson.preload()).toBe(false);
     render(<LazyLesson title="Lesson 4" />);
     expect(await screen.findByText('Lesson 4')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

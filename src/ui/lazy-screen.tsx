@@ -3,8 +3,11 @@ import { useState } from 'preact/hooks';
 import { useLoaded } from '../state/use-loaded';
 import { SectionLoadFailed, type SectionTitleBar } from './SectionLoadFailed';
 
-/** A screen whose code loads on first use; `preload` fetches it ahead and settles once it is done. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+/**
+ * A screen whose code loads on first use; `preload` fetches it ahead and settles once it is done, true when
+ * the code is there.
+ */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<boolean> };
 
 type Outcome<P> = { readonly component: ComponentType<P> } | { readonly failedAttempt: number };
 
@@ -59,8 +62,8 @@ export function lazyScreen<P extends object>(
   }
   LazyScreen.preload = () =>
     start().then(
-      () => {},
-      () => {},
+      () => true,
+      () => false,
     );
   return LazyScreen;
 }

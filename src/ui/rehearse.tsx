@@ -1,0 +1,29 @@
+import { render, type ComponentChild } from 'preact';
+import { RehearsalNavigator } from '../navigation/navigator';
+import './rehearse.css';
+
+/**
+ * Renders a screen where nobody sees it, lays it out and removes it again, all in one task: nothing is
+ * painted, and no effect of the screen runs (effects wait for a paint). Its first real opening then finds
+ * its code compiled, its styles matched and its fonts set up at their sizes, first-time work that on a slow
+ * phone otherwise delays the tap that opens it by tens of milliseconds. While rendered this way the screen
+ * must start nothing (`useIsRehearsal`).
+ */
+export function rehearse(screen: ComponentChild): void {
+  const stage = document.createElement('div');
+  stage.className = 'screen-layer rehearsal-stage';
+  stage.inert = true;
+  stage.setAttribute('aria-hidden', 'true');
+  document.body.append(stage);
+  try {
+    render(<RehearsalNavigator>{screen}</RehearsalNavigator>, stage);
+    // Asking for a size lays the screen out now, in this task.
+    stage.getBoundingClientRect();
+  } catch (error) {
+    // The real opening will meet the same fault and show it; the rehearsal only warms up.
+    console.warn('A screen could not be rehearsed:', error);
+  } finally {
+    render(null, stage);
+    stage.remove();
+  }
+}
