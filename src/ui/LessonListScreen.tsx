@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
 import { Screen } from './Screen';
+import { useDrawnInTwoSteps } from './use-drawn-in-two-steps';
 import './LessonListScreen.css';
 import { assetUrl } from '../config/asset-url';
 
@@ -21,8 +21,7 @@ interface LessonListScreenProps {
 
 const fujiUrl = assetUrl('lib/assets/icon/fuji.png');
 
-// A phone's screen holds the overview box and about six tiles: the rest are drawn a task later, so the
-// screen shows sooner after the tap that opens it.
+// A phone's screen holds the overview box and about six tiles: the rest are drawn a task later.
 const FIRST_TILES = 6;
 
 /** A list of lessons: an overview box with the Fuji picture over a column of green "Lesson n" tiles. */
@@ -37,12 +36,7 @@ export function LessonListScreen({
   renderDetail,
   onOpen,
 }: LessonListScreenProps) {
-  const [drawn, setDrawn] = useState(Math.min(FIRST_TILES, lessonCount));
-  useEffect(() => {
-    if (drawn >= lessonCount) return;
-    const rest = setTimeout(() => setDrawn(lessonCount), 0);
-    return () => clearTimeout(rest);
-  }, [drawn, lessonCount]);
+  const drawn = useDrawnInTwoSteps(lessonCount, FIRST_TILES);
   return (
     <Screen
       bodyClass={className === undefined ? 'lesson-list' : `lesson-list ${className}`}

@@ -3,14 +3,19 @@ import { grammarPoints, type GrammarPoint } from '../../catalogs/grammar/grammar
 import { Screen } from '../../ui/Screen';
 import { SpeakerButton } from '../../ui/SpeakerButton';
 import { TitleBar } from '../../ui/TitleBar';
+import { useDrawnInTwoSteps } from '../../ui/use-drawn-in-two-steps';
 import './GrammarPage.css';
+
+// A phone's screen holds the first card or two: the rest are drawn a task later.
+const FIRST_CARDS = 3;
 
 /** The N5 grammar reference: one card per grammar point, each example with its speaker button. */
 export function GrammarPage() {
+  const drawn = useDrawnInTwoSteps(grammarPoints.length, FIRST_CARDS);
   return (
     <Screen titleBar={<TitleBar title="N5 Grammer" back />} bodyClass="grammar-page" footer={<BannerSlot />}>
       <ul class="grammar-page__list">
-        {grammarPoints.map((point, index) => (
+        {grammarPoints.slice(0, drawn).map((point, index) => (
           <GrammarCard key={index} point={point} />
         ))}
       </ul>

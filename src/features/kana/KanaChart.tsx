@@ -1,4 +1,5 @@
 import { combinedKana, emptyKana, voicedKana, type KanaFolder } from '../../catalogs/kana/kana-charts';
+import { useDrawnInTwoSteps } from '../../ui/use-drawn-in-two-steps';
 import './KanaChart.css';
 import { assetUrl } from '../../config/asset-url';
 
@@ -10,11 +11,17 @@ interface KanaChartProps {
 
 /** One kana chart as a scrolling page: basic, voiced and combined syllables, each cell a packaged picture. */
 export function KanaChart({ list, folder }: KanaChartProps) {
+  // The basic syllables fill a phone's screen: the other two sections are drawn a task later.
+  const drawn = useDrawnInTwoSteps(2, 1);
   return (
     <div class="kana-chart">
       <KanaSection label="Basic syllables" names={list} folder={folder} shape="square" />
-      <KanaSection label="Voiced syllables" names={voicedKana} folder={folder} shape="square" />
-      <KanaSection label="Combined syllables" names={combinedKana} folder={folder} shape="wide" />
+      {drawn > 1 && (
+        <>
+          <KanaSection label="Voiced syllables" names={voicedKana} folder={folder} shape="square" />
+          <KanaSection label="Combined syllables" names={combinedKana} folder={folder} shape="wide" />
+        </>
+      )}
     </div>
   );
 }
