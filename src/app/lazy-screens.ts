@@ -96,7 +96,7 @@ export function prefetchSections(): void {
     rehearse(h(section, {}));
   });
   // Only fetched: the verb list's first frame is its title bar alone (its cards wait for the live node),
-  // and the kana charts' makes some two hundred pictures, a rehearsal as long as the opening itself.
+  // and the kana charts' is mostly pictures, which the opening makes anew whatever a rehearsal did.
   waiting.push(VerbList.preload, KanaCharts.preload);
   // The checks of the questions a quiz start screen reads, and the home shell's rating dialog, which its
   // first back action shows.
