@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './support/app';
+import { KanaChartsPage } from './support/kana';
 import { LessonListPage } from './support/lessons';
 import { MainMenuPage } from './support/menu';
 import { QuizStartPage } from './support/quiz';
@@ -128,6 +129,25 @@ test.describe('the first screen', () => {
     await expect(new QuizStartPage(app).levels).toHaveCount(5);
     expect(asked.filter((url) => /\.(js|css)$/.test(url))).toEqual([]);
     expect(questionReads()).toHaveLength(1);
+  });
+
+  test('the kana charts, rehearsed ahead, have their pictures loaded in the frame they are first drawn in', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await sectionsFetchedAhead(page);
+    // The browser lets go of a picture no element holds once it collects garbage.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.detach();
+    const kana = new KanaChartsPage(app);
+    await kana.notePicturesAsDrawn();
+    await new MainMenuPage(app).row('For Beginner').tap();
+    await expect(kana.tab('Hiragana')).toHaveAttribute('aria-selected', 'true');
+    const asDrawn = await kana.picturesAsDrawn();
+    expect(asDrawn?.drawn).toBeGreaterThanOrEqual(46);
+    expect(asDrawn?.loaded).toBe(asDrawn?.drawn);
   });
 });
 

@@ -108,6 +108,39 @@ test.describe('profile tab', () => {
     expect(await arcExtent(ring(3))).toBe(0);
   });
 
+  test('a ring shows its grey track without its canvas, as in the first frame, before the canvas draws', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await app.tab('Profile').tap();
+    const canvas = new ProfilePage(app).ringCanvas(new ProfilePage(app).cards.first());
+    await expect(canvas).toBeVisible();
+    await canvas.evaluate((c) => (c.style.visibility = 'hidden'));
+    const shot = (await canvas.locator('..').screenshot()).toString('base64');
+    // Pixels on the ring's centre line (radius 43, line width 11) at 12, 3, 6 and 9 o'clock.
+    const pixels = await page.evaluate(async (png) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const drawing = Object.assign(document.createElement('canvas'), {
+        width: picture.width,
+        height: picture.height,
+      });
+      const context = drawing.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const scale = picture.width / 86;
+      return [
+        [43, 5.5],
+        [80.5, 43],
+        [43, 80.5],
+        [5.5, 43],
+      ].map(([x, y]) => [...context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data]);
+    }, shot);
+    for (const [r, g, b] of pixels)
+      expect(Math.abs(r - 0xb8) + Math.abs(g - 0xc7) + Math.abs(b - 0xcb)).toBeLessThan(12);
+  });
+
   test('"About Us" opens the about page and stays selected after back until the tab is left', async ({
     page,
   }) => {

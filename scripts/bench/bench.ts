@@ -398,26 +398,51 @@ async function settle(page: Page): Promise<void> {
 
 interface Section {
   readonly label: string;
-  /** The menu entry's accessible name; the first match is the one tapped. */
-  readonly menuEntry: string;
+  /** The accessible name of the menu entry or tab; the first match is the one tapped. */
+  readonly entry: string;
   /** What the opened section shows once its content is there. */
   readonly content: string;
+  /** Timed on a first visit too, not only on a warmed app with its service worker active. */
+  readonly firstVisit: boolean;
 }
 
 const tappedSections: readonly Section[] = [
-  { label: 'quiz start screen', menuEntry: 'Vocabulary', content: '.quiz-start__level' },
+  { label: 'quiz start screen', entry: 'Vocabulary', content: '.quiz-start__level', firstVisit: true },
   {
     label: 'vocabulary lesson list',
-    menuEntry: 'Vocabulary for N5 JLPT/NAT Test',
+    entry: 'Vocabulary for N5 JLPT/NAT Test',
     content: '.lesson-list__tile',
+    firstVisit: true,
   },
+  {
+    label: 'kana charts',
+    entry: 'For Beginner for N5 JLPT/NAT Test',
+    content: '.kana-cell',
+    firstVisit: false,
+  },
+  {
+    label: 'grammar page',
+    entry: 'Grammer for N5 JLPT/NAT Test',
+    content: '.grammar-card',
+    firstVisit: false,
+  },
+  {
+    label: 'kanji lessons',
+    entry: 'Kanji for N5 JLPT/NAT Test',
+    content: '.kanji-lessons__tile-contents',
+    firstVisit: false,
+  },
+  { label: 'score overview', entry: 'All scores', content: '.percent-ring', firstVisit: false },
+  // The tabs change no address, so they have no largest paint of their own: their first frame is timed.
+  { label: 'phrases tab', entry: 'Phrases', content: '.phrase-categories__tile', firstVisit: false },
+  { label: 'profile tab', entry: 'Profile', content: '.percent-ring', firstVisit: false },
 ];
 
 interface TapTimes {
   /** From the tap to the first frame after it (the click's event timing): what the tap shows at once. */
   readonly nextPaint: number;
-  /** From the tap to the largest paint of the content it brought. */
-  readonly largestPaint: number;
+  /** From the tap to the largest paint of the content it brought; none for a tab, whose address stays. */
+  readonly largestPaint: number | undefined;
 }
 
 /**
@@ -464,7 +489,7 @@ async function tapToPaints(
     await page.goto(BASE);
     await page.waitForSelector('.bottom-bar');
     await settle(page);
-    await page.getByRole('button', { name: section.menuEntry, exact: true }).first().tap();
+    await page.getByRole('button', { name: section.entry, exact: true }).first().tap();
     await page.locator(section.content).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
     return page.evaluate(() => {
@@ -476,8 +501,9 @@ async function tapToPaints(
       const tapped = benchNavigations.at(-1);
       const paints = benchPaints.filter((p) => p.navigationId === tapped);
       const nextPaint = benchClicks.at(-1);
-      if (paints.length === 0 || nextPaint === undefined) return undefined;
-      return { nextPaint, largestPaint: Math.max(...paints.map((p) => p.duration)) };
+      if (nextPaint === undefined) return undefined;
+      const largestPaint = paints.length === 0 ? undefined : Math.max(...paints.map((p) => p.duration));
+      return { nextPaint, largestPaint };
     });
   }, serviceWorkers).catch((error: Error) => {
     console.log(`${section.label}: not measured (${error.message})`);
@@ -494,6 +520,7 @@ async function tappedSectionsFromHome(): Promise<void> {
   for (let round = 0; round < RUNS; round++) {
     for (const [scenario, serviceWorkers] of scenarios) {
       for (const section of tappedSections) {
+        if (serviceWorkers === 'block' && !section.firstVisit) continue;
         const key = `${section.label}, ${scenario}`;
         const times = await tapToPaints(section, serviceWorkers);
         if (times !== undefined) runs.set(key, [...(runs.get(key) ?? []), times]);
@@ -501,12 +528,16 @@ async function tappedSectionsFromHome(): Promise<void> {
     }
   }
   for (const [key, values] of runs) {
-    const largest = values.map((v) => v.largestPaint);
+    const largest = values.flatMap((v) => (v.largestPaint === undefined ? [] : [v.largestPaint]));
     const next = values.map((v) => v.nextPaint);
+    if (largest.length > 0) {
+      console.log(
+        `${key.padEnd(45)} largest paint ${spread(largest)}  (${largest.map((v) => ms(v)).join(', ')})`,
+      );
+    }
     console.log(
-      `${key.padEnd(45)} largest paint ${spread(largest)}  (${largest.map((v) => ms(v)).join(', ')})`,
+      `${(largest.length > 0 ? '' : key).padEnd(45)} next frame    ${spread(next)}  (${next.map((v) => ms(v)).join(', ')})`,
     );
-    console.log(`${''.padEnd(45)} next frame    ${spread(next)}  (${next.map((v) => ms(v)).join(', ')})`);
   }
 }
 

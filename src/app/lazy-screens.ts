@@ -89,15 +89,15 @@ export function prefetchSections(): void {
     ScoreOverview,
     PhraseCategories,
     ProfileTab,
+    KanaCharts,
   ];
   const waiting: (() => Promise<unknown>)[] = rehearsed.map((section) => async () => {
     if (!(await section.preload())) return;
     await idle();
     rehearse(h(section, {}));
   });
-  // Only fetched: the verb list's first frame is its title bar alone (its cards wait for the live node),
-  // and the kana charts' is mostly pictures, which the opening makes anew whatever a rehearsal did.
-  waiting.push(VerbList.preload, KanaCharts.preload);
+  // Only fetched: the verb list's first frame is its title bar alone (its cards wait for the live node).
+  waiting.push(VerbList.preload);
   // The checks of the questions a quiz start screen reads, and the home shell's rating dialog, which its
   // first back action shows.
   waiting.push(

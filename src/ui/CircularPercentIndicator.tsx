@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import './CircularPercentIndicator.css';
 
 /** How long the arc takes to grow from nothing to its value. */
@@ -49,8 +49,9 @@ export function CircularPercentIndicator({
   const diameter = 2 * radius;
   const colorsKey = gradientColors.join('\n');
 
-  // A layout effect, so the first frame is painted with the element (and also under a paused test clock).
-  useLayoutEffect(() => {
+  // The first frame shows the grey ring from the style sheet; the canvas is set up and drawn from the next
+  // one on, as making a canvas's first drawing surface costs a slow phone several milliseconds per ring.
+  useEffect(() => {
     const canvas = canvasRef.current;
     const context = canvas === null ? null : drawingContext(canvas, diameter);
     if (context === null) return;
@@ -67,7 +68,10 @@ export function CircularPercentIndicator({
   }, [percent, radius, lineWidth, diameter, colorsKey]);
 
   return (
-    <div class="percent-ring" style={{ width: `${diameter}px`, height: `${diameter}px` }}>
+    <div
+      class="percent-ring"
+      style={{ width: `${diameter}px`, height: `${diameter}px`, '--ring-line-width': `${lineWidth}px` }}
+    >
       <canvas ref={canvasRef} class="percent-ring__canvas" aria-hidden="true" data-testid="percent-ring" />
       <div class="percent-ring__center">{center}</div>
     </div>

@@ -3,11 +3,28 @@ import { RehearsalNavigator } from '../navigation/navigator';
 import './rehearse.css';
 
 /**
+ * The pictures of every rehearsed first frame, by address. The browser keeps a picture loaded only while an
+ * element holds it: one dropped with its rehearsal would be fetched and decoded anew when the screen opens,
+ * and some fifty kana pictures cost that opening as much again as all the rest of its first frame.
+ */
+const heldPictures = new Map<string, HTMLImageElement>();
+
+function holdPictures(stage: HTMLElement): void {
+  for (const picture of stage.querySelectorAll('img')) {
+    const address = picture.src;
+    if (address === '' || heldPictures.has(address)) continue;
+    heldPictures.set(address, picture);
+    // Decoded now, off the main thread, so the opening paints it in its first frame.
+    picture.decode().catch(() => {});
+  }
+}
+
+/**
  * Renders a screen where nobody sees it, lays it out and removes it again, all in one task: nothing is
  * painted, and no effect of the screen runs (effects wait for a paint). Its first real opening then finds
- * its code compiled, its styles matched and its fonts set up at their sizes, first-time work that on a slow
- * phone otherwise delays the tap that opens it by tens of milliseconds. While rendered this way the screen
- * must start nothing (`useIsRehearsal`).
+ * its code compiled, its styles matched, its fonts set up at their sizes and its pictures loaded and decoded,
+ * first-time work that on a slow phone otherwise delays the tap that opens it by tens of milliseconds. While
+ * rendered this way the screen must start nothing (`useIsRehearsal`).
  */
 export function rehearse(screen: ComponentChild): void {
   const stage = document.createElement('div');
@@ -19,6 +36,7 @@ export function rehearse(screen: ComponentChild): void {
     render(<RehearsalNavigator>{screen}</RehearsalNavigator>, stage);
     // Asking for a size lays the screen out now, in this task.
     stage.getBoundingClientRect();
+    holdPictures(stage);
   } catch (error) {
     // The real opening will meet the same fault and show it; the rehearsal only warms up.
     console.warn('A screen could not be rehearsed:', error);
