@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import './CircularPercentIndicator.css';
 
 /** How long the arc takes to grow from nothing to its value. */
@@ -49,21 +49,26 @@ export function CircularPercentIndicator({
   const diameter = 2 * radius;
   const colorsKey = gradientColors.join('\n');
 
-  // The first frame shows the grey ring from the style sheet; the canvas is set up and drawn from the next
-  // one on, as making a canvas's first drawing surface costs a slow phone several milliseconds per ring.
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    const context = canvas === null ? null : drawingContext(canvas, diameter);
-    if (context === null) return;
+  // The first frame shows the grey ring from the style sheet; the canvas is set up and drawn from the frame
+  // after it, as making a canvas's first drawing surface costs a slow phone several milliseconds per ring.
+  // An animation frame asked for now would run within that first frame, so the drawing waits for the one
+  // asked for from there. The arc's growth is timed from now, when the ring is shown.
+  useLayoutEffect(() => {
     const colors = colorsKey.split('\n');
     const start = performance.now();
-    let frame = 0;
-    const paint = () => {
-      const elapsed = performance.now() - start;
-      paintRing(context, { radius, lineWidth, colors, fraction: animatedPercent(percent, elapsed) });
-      if (elapsed < GROWTH_MS) frame = requestAnimationFrame(paint);
-    };
-    paint();
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        const canvas = canvasRef.current;
+        const context = canvas === null ? null : drawingContext(canvas, diameter);
+        if (context === null) return;
+        const paint = () => {
+          const elapsed = performance.now() - start;
+          paintRing(context, { radius, lineWidth, colors, fraction: animatedPercent(percent, elapsed) });
+          if (elapsed < GROWTH_MS) frame = requestAnimationFrame(paint);
+        };
+        paint();
+      });
+    });
     return () => cancelAnimationFrame(frame);
   }, [percent, radius, lineWidth, diameter, colorsKey]);
 
