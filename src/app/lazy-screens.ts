@@ -1,4 +1,5 @@
 import { h, type ComponentType } from 'preact';
+import { loadPhraseCatalog } from '../catalogs/phrases/load-phrase-catalog';
 import { loadQuestionChecks } from '../features/quiz/question-source';
 import { lazyScreen, type LazyScreen } from '../ui/lazy-screen';
 import { rehearse } from '../ui/rehearse';
@@ -54,8 +55,12 @@ export const AboutPage = section({ title: 'About Us', back: true }, () =>
   import('../features/scores/AboutPage').then((m) => m.AboutPage),
 );
 // The home shell's tabs have no back arrow: they are the bottom of the stack.
+// The phrase tiles come from the phrase catalog, a chunk of its own: the tab waits for both, so its first
+// frame (and its rehearsal) holds the tiles. A catalog that cannot arrive is asked for again on "Try again".
 export const PhraseCategories = section({ title: 'Common Phrase', centerTitle: true }, () =>
-  import('../features/phrases/PhraseCategories').then((m) => m.PhraseCategories),
+  Promise.all([import('../features/phrases/PhraseCategories'), loadPhraseCatalog()]).then(
+    ([m]) => m.PhraseCategories,
+  ),
 );
 export const SearchRoute = section({ title: 'Search', back: true }, () =>
   import('./SearchRoute').then((m) => m.SearchRoute),
