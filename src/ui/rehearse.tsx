@@ -10,10 +10,12 @@ import './rehearse.css';
 const heldPictures = new Map<string, HTMLImageElement>();
 
 function holdPictures(stage: HTMLElement): void {
-  for (const picture of stage.querySelectorAll('img')) {
-    const address = picture.src;
-    if (address === '' || heldPictures.has(address)) continue;
-    heldPictures.set(address, picture);
+  for (const { src } of stage.querySelectorAll('img')) {
+    if (src === '' || heldPictures.has(src)) continue;
+    // A picture element of its own: one of the screen's would keep the whole dropped screen alive with it.
+    const picture = new Image();
+    picture.src = src;
+    heldPictures.set(src, picture);
     // Decoded now, off the main thread, so the opening paints it in its first frame.
     picture.decode().catch(() => {});
   }
