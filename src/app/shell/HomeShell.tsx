@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { Heart, House, LibraryBig, User, type LucideIcon } from 'lucide-preact';
-import { useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { config } from '../../config/config';
 import { MainMenu } from '../../features/menu/MainMenu';
 import { isRatedKey } from '../../scores/score-keys';
@@ -20,10 +20,12 @@ interface Tab {
 
 const TAB_LOCK_MS = 500;
 
+// Whether the rating request was answered: nothing stored, or a store that cannot be read, is no answer.
 const readRated = () =>
   platform()
     .openStore()
-    .then((store) => store.getBool(isRatedKey));
+    .then((store) => store.getBool(isRatedKey) === true)
+    .catch(() => false);
 const EXIT_WINDOW_MS = 2000;
 
 /** The home shell: the four tabs behind the bottom bar, and the rating and exit guard on the back action. */
@@ -48,19 +50,35 @@ export function HomeShell() {
   const RatingDialog = useLoaded(loadRatingDialog, dialogOpen ? 'open' : undefined);
   const lockedUntil = useRef(0);
   const exitArmedUntil = useRef(0);
+  // A back action that came before the stored answer was read, answered once it has been.
+  const [backWaiting, setBackWaiting] = useState(false);
+
+  const askOrWarn = (isRated: boolean) => {
+    if (!isRated) {
+      setDialogOpen(true);
+      return;
+    }
+    exitArmedUntil.current = Date.now() + EXIT_WINDOW_MS;
+    showToast('Press back again to exit', EXIT_WINDOW_MS);
+  };
+
+  useEffect(() => {
+    if (!backWaiting || rated === undefined) return;
+    setBackWaiting(false);
+    askOrWarn(rated);
+  }, [backWaiting, rated]);
 
   useBackHandler(() => {
     if (dialogOpen) {
       setDialogOpen(false);
       return true;
     }
-    if (rated !== true) {
-      setDialogOpen(true);
+    if (rated === undefined) {
+      setBackWaiting(true);
       return true;
     }
-    if (Date.now() < exitArmedUntil.current) return false;
-    exitArmedUntil.current = Date.now() + EXIT_WINDOW_MS;
-    showToast('Press back again to exit', EXIT_WINDOW_MS);
+    if (rated && Date.now() < exitArmedUntil.current) return false;
+    askOrWarn(rated);
     return true;
   });
 
