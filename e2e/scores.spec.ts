@@ -114,7 +114,8 @@ test.describe('profile tab', () => {
     const app = new AppPage(page);
     await app.open();
     await app.tab('Profile').tap();
-    const canvas = new ProfilePage(app).ringCanvas(new ProfilePage(app).cards.first());
+    const profile = new ProfilePage(app);
+    const canvas = profile.ringCanvas(profile.cards.first());
     await expect(canvas).toBeVisible();
     await canvas.evaluate((c) => (c.style.visibility = 'hidden'));
     const shot = (await canvas.locator('..').screenshot()).toString('base64');

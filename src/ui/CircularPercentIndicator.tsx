@@ -75,7 +75,12 @@ export function CircularPercentIndicator({
   return (
     <div
       class="percent-ring"
-      style={{ width: `${diameter}px`, height: `${diameter}px`, '--ring-line-width': `${lineWidth}px` }}
+      style={{
+        width: `${diameter}px`,
+        height: `${diameter}px`,
+        '--ring-line-width': `${lineWidth}px`,
+        '--ring-track-color': BACKGROUND_RING_COLOR,
+      }}
     >
       <canvas ref={canvasRef} class="percent-ring__canvas" aria-hidden="true" data-testid="percent-ring" />
       <div class="percent-ring__center">{center}</div>
