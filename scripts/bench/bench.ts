@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'n
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
@@ -379,10 +379,11 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
 
-async function throttle(page: Page): Promise<void> {
+async function throttle(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  return cdp;
 }
 
 /** Waits until the page has started no request for a while: the app's fetches ahead are done. */
@@ -485,11 +486,11 @@ async function tapToPaints(
       await page.goto(BASE);
       await page.evaluate(() => navigator.serviceWorker.ready);
     }
-    await throttle(page);
+    const cdp = await throttle(page);
     await page.goto(BASE);
     await page.waitForSelector('.bottom-bar');
     await settle(page);
-    await page.getByRole('button', { name: section.entry, exact: true }).first().tap();
+    await fingerTap(cdp, page.getByRole('button', { name: section.entry, exact: true }).first());
     await page.locator(section.content).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
     return page.evaluate(() => {
@@ -579,6 +580,19 @@ async function recordLongTasks(page: Page): Promise<void> {
       buffered: true,
     });
   });
+}
+
+/**
+ * A finger's tap on the middle of an element, through the browser's touch input. Playwright's own tap
+ * checks what the touch hits from listeners of its own in the page, work the timing would count as the
+ * app's.
+ */
+async function fingerTap(cdp: CDPSession, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** A finger's 12 flicks up the middle of the screen, through the browser's touch input. */
