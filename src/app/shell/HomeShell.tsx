@@ -14,9 +14,12 @@ import './HomeShell.css';
 
 interface Tab {
   readonly label: string;
-  readonly icon: LucideIcon;
+  readonly icon: ComponentChild;
   readonly screen: ComponentChild;
 }
+
+// Made once, so choosing a tab leaves the bar's icons as they are drawn.
+const tabIcon = (Icon: LucideIcon) => <Icon size={24} aria-hidden="true" />;
 
 const TAB_LOCK_MS = 500;
 
@@ -30,13 +33,13 @@ const EXIT_WINDOW_MS = 2000;
 
 /** The home shell: the four tabs behind the bottom bar, and the rating and exit guard on the back action. */
 export function HomeShell() {
-  // The tab screens, and the verb list's reference to the node "Data", are made once with the shell.
+  // The tab screens and icons, and the verb list's reference to the node "Data", are made once with the shell.
   const tabs = useMemo<readonly Tab[]>(
     () => [
-      { label: 'Home', icon: House, screen: <MainMenu /> },
-      { label: 'Phrases', icon: LibraryBig, screen: <PhraseCategories /> },
-      { label: 'All Verbs', icon: Heart, screen: <VerbList reference={liveListRef('Data')} /> },
-      { label: 'Profile', icon: User, screen: <ProfileTab /> },
+      { label: 'Home', icon: tabIcon(House), screen: <MainMenu /> },
+      { label: 'Phrases', icon: tabIcon(LibraryBig), screen: <PhraseCategories /> },
+      { label: 'All Verbs', icon: tabIcon(Heart), screen: <VerbList reference={liveListRef('Data')} /> },
+      { label: 'Profile', icon: tabIcon(User), screen: <ProfileTab /> },
     ],
     [],
   );
@@ -107,7 +110,6 @@ export function HomeShell() {
       </div>
       <nav class="bottom-bar" aria-label="Sections">
         {tabs.map((tab, index) => {
-          const Icon = tab.icon;
           const isSelected = index === selected;
           return (
             <button
@@ -118,7 +120,7 @@ export function HomeShell() {
               aria-current={isSelected ? 'page' : undefined}
               onClick={() => choose(index)}
             >
-              <Icon size={24} aria-hidden="true" />
+              {tab.icon}
               <span class="bottom-bar__label">{tab.label}</span>
             </button>
           );
