@@ -1,24 +1,12 @@
 import { render, type ComponentChild } from 'preact';
 import { RehearsalNavigator } from '../navigation/navigator';
+import { holdPicture } from './held-pictures';
 import './rehearse.css';
 
-/**
- * The pictures of every rehearsed first frame, by address. The browser keeps a picture loaded only while an
- * element holds it: one dropped with its rehearsal would be fetched and decoded anew when the screen opens,
- * and some fifty kana pictures cost that opening as much again as all the rest of its first frame.
- */
-const heldPictures = new Map<string, HTMLImageElement>();
-
+// The pictures of a rehearsed first frame are held: some fifty kana pictures made anew would cost the
+// opening as much again as all the rest of its first frame.
 function holdPictures(stage: HTMLElement): void {
-  for (const { src } of stage.querySelectorAll('img')) {
-    if (src === '' || heldPictures.has(src)) continue;
-    // A picture element of its own: one of the screen's would keep the whole dropped screen alive with it.
-    const picture = new Image();
-    picture.src = src;
-    heldPictures.set(src, picture);
-    // Decoded now, off the main thread, so the opening paints it in its first frame.
-    picture.decode().catch(() => {});
-  }
+  for (const { src } of stage.querySelectorAll('img')) holdPicture(src);
 }
 
 /**

@@ -1,4 +1,6 @@
 import { combinedKana, emptyKana, voicedKana, type KanaFolder } from '../../catalogs/kana/kana-charts';
+import { useRef } from 'preact/hooks';
+import { useHeldPicture } from '../../ui/held-pictures';
 import { useDrawnInTwoSteps } from '../../ui/use-drawn-in-two-steps';
 import './KanaChart.css';
 import { assetUrl } from '../../config/asset-url';
@@ -39,18 +41,28 @@ function KanaSection({ label, names, folder, shape }: KanaSectionProps) {
   return (
     <ul class={`kana-grid kana-grid--${shape}`} aria-label={label}>
       {names.map((name, index) => (
-        <li key={index} class="kana-cell">
-          <img
-            class="kana-cell__picture"
-            src={assetUrl(`lib/assets/${folder}/${name}.png`)}
-            alt={name === emptyKana ? '' : name}
-            width={width}
-            height={height}
-            decoding="async"
-            draggable={false}
-          />
-        </li>
+        <KanaCell
+          key={index}
+          src={assetUrl(`lib/assets/${folder}/${name}.png`)}
+          alt={name === emptyKana ? '' : name}
+          width={width}
+          height={height}
+        />
       ))}
     </ul>
   );
+}
+
+interface KanaCellProps {
+  readonly src: string;
+  readonly alt: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+function KanaCell(picture: KanaCellProps) {
+  const cell = useRef<HTMLLIElement>(null);
+  // A chart opens with some fifty pictures: each cell takes its picture as held, loaded and decoded.
+  useHeldPicture(cell, { ...picture, class: 'kana-cell__picture' });
+  return <li class="kana-cell" ref={cell} />;
 }
