@@ -33,14 +33,14 @@ interface HeldPictureAttributes {
  */
 export function useHeldPicture(
   slot: { readonly current: HTMLElement | null },
-  { src, alt, width, height, ...rest }: HeldPictureAttributes,
+  { src, alt, width, height, class: className }: HeldPictureAttributes,
 ): void {
   useLayoutEffect(() => {
     const address = new URL(src, document.baseURI).href;
     const held = heldPictures.get(address);
     const picture = held === undefined || held.isConnected ? new Image() : held;
     if (picture !== held) picture.src = address;
-    picture.className = rest.class;
+    picture.className = className;
     picture.alt = alt;
     picture.width = width;
     picture.height = height;
@@ -48,5 +48,5 @@ export function useHeldPicture(
     picture.draggable = false;
     slot.current!.append(picture);
     return () => picture.remove();
-  }, [slot, src, alt, width, height, rest.class]);
+  }, [slot, src, alt, width, height, className]);
 }
