@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { cleanup, fireEvent, render, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   Navigator,
   useBackHandler,
@@ -112,6 +112,18 @@ describe('push and back', () => {
       ...stamped(['#/AboutUs', '#/AboutUs', '#/']),
       [{ nav: 0 }, '#/'],
     ]);
+  });
+
+  it('writes only the new entry on a push, and rewrites the top one on a replace', () => {
+    load('#/');
+    const rewrites = vi.spyOn(history, 'replaceState');
+    tap('about');
+    tap('lesson');
+    expect(rewrites).not.toHaveBeenCalled();
+    tap('home');
+    expect(rewrites).toHaveBeenCalledTimes(1);
+    expect(here()).toEqual([{ nav: 3 }, '#/']);
+    rewrites.mockRestore();
   });
 
   it('closes the top screen on its back arrow, and on the first screen the arrow does nothing', async () => {

@@ -74,7 +74,11 @@ function writeHistory(entries: readonly StackEntry[]): void {
     history.replaceState(stamp(0), '');
     at = 0;
   } else if (at > 0) {
-    history.replaceState(stamp(at), '', urlFor(entries[at - 1]));
+    // The entry under a push is right already: writing it again would cost a slow phone's tap milliseconds.
+    const url = urlFor(entries[at - 1]);
+    if (url !== undefined && new URL(url, location.href).href !== location.href) {
+      history.replaceState(stamp(at), '', url);
+    }
   }
   for (let depth = at + 1; depth <= entries.length; depth++) {
     history.pushState(stamp(depth), '', urlFor(entries[depth - 1]));

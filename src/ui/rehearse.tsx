@@ -1,6 +1,6 @@
 import { render, type ComponentChild } from 'preact';
 import { RehearsalNavigator } from '../navigation/navigator';
-import { holdPicture } from './held-pictures';
+import { holdPicture } from './held-elements';
 import './rehearse.css';
 
 // The pictures of a rehearsed first frame are held: some fifty kana pictures made anew would cost the

@@ -1,6 +1,6 @@
 import { combinedKana, emptyKana, voicedKana, type KanaFolder } from '../../catalogs/kana/kana-charts';
 import { useRef } from 'preact/hooks';
-import { useHeldPicture } from '../../ui/held-pictures';
+import { useHeldElement } from '../../ui/held-elements';
 import { useDrawnInTwoSteps } from '../../ui/use-drawn-in-two-steps';
 import './KanaChart.css';
 import { assetUrl } from '../../config/asset-url';
@@ -35,34 +35,31 @@ interface KanaSectionProps {
   readonly shape: 'square' | 'wide';
 }
 
-function KanaSection({ label, names, folder, shape }: KanaSectionProps) {
+function KanaSection(section: KanaSectionProps) {
+  const slot = useRef<HTMLDivElement>(null);
+  // A section never changes: it is built once, and each opening of the charts takes it as it was left,
+  // its pictures loaded and decoded.
+  useHeldElement(slot, `kana ${section.folder} ${section.label}`, () => buildKanaGrid(section));
+  return <div ref={slot} />;
+}
+
+function buildKanaGrid({ label, names, folder, shape }: KanaSectionProps): HTMLUListElement {
   // Pictures are drawn for a device scale of 3: 64 × 64 and 112 × 80 points at their full sharpness.
   const [width, height] = shape === 'square' ? [64, 64] : [112, 80];
-  return (
-    <ul class={`kana-grid kana-grid--${shape}`} aria-label={label}>
-      {names.map((name, index) => (
-        <KanaCell
-          key={index}
-          src={assetUrl(`lib/assets/${folder}/${name}.png`)}
-          alt={name === emptyKana ? '' : name}
-          width={width}
-          height={height}
-        />
-      ))}
-    </ul>
-  );
-}
-
-interface KanaCellProps {
-  readonly src: string;
-  readonly alt: string;
-  readonly width: number;
-  readonly height: number;
-}
-
-function KanaCell(picture: KanaCellProps) {
-  const cell = useRef<HTMLLIElement>(null);
-  // A chart opens with some fifty pictures: each cell takes its picture as held, loaded and decoded.
-  useHeldPicture(cell, { ...picture, class: 'kana-cell__picture' });
-  return <li class="kana-cell" ref={cell} />;
+  const grid = document.createElement('ul');
+  grid.className = `kana-grid kana-grid--${shape}`;
+  grid.setAttribute('aria-label', label);
+  for (const name of names) {
+    const picture = new Image(width, height);
+    picture.className = 'kana-cell__picture';
+    picture.alt = name === emptyKana ? '' : name;
+    picture.decoding = 'async';
+    picture.draggable = false;
+    picture.src = assetUrl(`lib/assets/${folder}/${name}.png`);
+    const cell = document.createElement('li');
+    cell.className = 'kana-cell';
+    cell.append(picture);
+    grid.append(cell);
+  }
+  return grid;
 }
