@@ -3,8 +3,8 @@ import { RehearsalNavigator } from '../navigation/navigator';
 import { holdPicture } from './held-elements';
 import './rehearse.css';
 
-// The pictures of a rehearsed first frame are held: some fifty kana pictures made anew would cost the
-// opening as much again as all the rest of its first frame.
+// The pictures of a rehearsed first frame are held: dropped with the screen, they would be loaded and
+// decoded anew on its real opening.
 function holdPictures(stage: HTMLElement): void {
   for (const { src } of stage.querySelectorAll('img')) holdPicture(src);
 }
