@@ -43,6 +43,7 @@ test.describe('phrase categories', () => {
       const categories = new PhraseCategoriesPage(app);
       const tiles = categories.tiles;
       await expect(tiles).toHaveText(categoryNames);
+      await expect(categories.pictures(tiles)).toHaveCount(categoryNames.length);
       for (const picture of await categories.pictures(tiles).all()) {
         await expect(picture).toHaveJSProperty('complete', true);
         expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

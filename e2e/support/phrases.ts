@@ -9,7 +9,7 @@ export class PhraseCategoriesPage extends ScreenModel {
 
   /** The picture of every tile given. */
   pictures(tiles: Locator = this.tiles): Locator {
-    return tiles.getByTestId('category-picture');
+    return tiles.locator('img');
   }
 
   get searchButton(): Locator {
