@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/preact';
 import { useRef } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useHeldElement } from './held-elements';
+import { holdPicture, useHeldElement } from './held-elements';
 
 const built = vi.fn((label: string) => {
   const grid = document.createElement('ul');
@@ -53,5 +53,24 @@ describe('useHeldElement', () => {
 
     render(<Part holdAs="chart b" />);
     expect(lists().map((list) => list.getAttribute('aria-label'))).toEqual(['held']);
+  });
+
+  it('counts the pictures of a kept part as held, so holding them again makes no element of its own', () => {
+    // The test document has no decoder: this one answers as the browser's does once a picture is ready.
+    const decodes = vi.fn(() => Promise.resolve());
+    HTMLImageElement.prototype.decode = decodes;
+    const picture = new Image();
+    picture.src = 'lib/assets/Hira/ka.png';
+    function Frame() {
+      const slot = useRef<HTMLSpanElement>(null);
+      useHeldElement(slot, 'picture ka', () => picture);
+      return <span ref={slot} />;
+    }
+    render(<Frame />);
+    holdPicture(picture.src);
+    expect(decodes).not.toHaveBeenCalled();
+    holdPicture(new URL('lib/assets/Hira/ki.png', document.baseURI).href);
+    expect(decodes).toHaveBeenCalledOnce();
+    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
   });
 });

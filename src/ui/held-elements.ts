@@ -20,6 +20,13 @@ export function holdPicture(address: string): void {
 /** Parts of screens built once and kept for the app's life, by the key their builders gave them. */
 const heldElements = new Map<string, Element>();
 
+function keep(key: string, element: Element): void {
+  heldElements.set(key, element);
+  // Its pictures stay loaded with it: a rehearsal that meets them needs no elements of its own for them.
+  const pictures = element instanceof HTMLImageElement ? [element] : element.querySelectorAll('img');
+  for (const picture of pictures) if (!heldPictures.has(picture.src)) heldPictures.set(picture.src, picture);
+}
+
 /**
  * Puts the element held under `key` into the element `slot` refers to, for as long as the component is
  * mounted, built by `build` the first time. For a large part that never changes (a chart of fifty
@@ -38,7 +45,7 @@ export function useHeldElement(
   useLayoutEffect(() => {
     const held = heldElements.get(key);
     const element = held === undefined || held.isConnected ? builder.current() : held;
-    if (held === undefined) heldElements.set(key, element);
+    if (held === undefined) keep(key, element);
     slot.current!.append(element);
     return () => element.remove();
   }, [slot, key]);
