@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { MainMenuPage } from './support/menu';
+import { PreviousVersionTab } from './support/previous-version';
 import { QuickQuiz, serveOneQuestion } from './support/quick-quiz';
+import { ProfilePage, ScoreOverviewPage } from './support/scores';
+import {
+  databaseValues,
+  failStoreOnDemand,
+  holdStoreConfirmations,
+  neverOpenStore,
+  setStoreFailing,
+} from './support/store-faults';
 
 /** Keeps the text of every toast the page shows, in `window.toastsSeen`. */
 async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
@@ -17,6 +27,7 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
 }
 
 const refusedMessage = 'Your results cannot be kept on this device';
+const noDatabaseMessage = 'Your results may not be kept on this device';
 
 test.describe('keeping scores', () => {
   test('two tabs finishing quizzes a few milliseconds apart keep every quiz, round after round', async ({
@@ -90,7 +101,8 @@ test.describe('keeping scores', () => {
     await quiz.finish();
     await quiz.backToStart();
     await expect(quiz.counters).toHaveText(['2', '2']);
-    expect(await toasts()).toEqual([refusedMessage]);
+    // First that the database cannot be used, then that nothing else took the result either.
+    expect(await toasts()).toEqual([noDatabaseMessage, refusedMessage]);
 
     // Nothing reached the device, as the message said.
     await page.reload();
@@ -113,5 +125,157 @@ test.describe('keeping scores', () => {
     await expect(quiz.counters).toHaveText(['11', '1']);
     expect([await quiz.app.stored('vocaPoint'), await quiz.app.stored('vocaTotal')]).toEqual(['1', '11']);
     expect(await toasts()).toEqual([]);
+  });
+});
+
+test.describe('the learner store when the database misbehaves', () => {
+  test('a database slow to confirm: every screen shows a finished quiz at once, and it is kept once confirmed', async ({
+    page,
+  }) => {
+    const database = await holdStoreConfirmations(page);
+    await serveOneQuestion(page);
+    const quiz = new QuickQuiz(page);
+    await quiz.open();
+    await database.hold();
+    await quiz.finish();
+    await quiz.backToStart();
+    await expect(quiz.counters).toHaveText(['1', '1']);
+    expect(await quiz.app.stored('vocaTotal')).toBeNull();
+
+    await quiz.app.back();
+    await new MainMenuPage(quiz.app).allScoresButton.tap();
+    await expect(new ScoreOverviewPage(quiz.app).sums().nth(1)).toHaveText('Answerd Qs : 1');
+    await quiz.app.back();
+    await quiz.app.tab('Profile').tap();
+    await expect(new ProfilePage(quiz.app).scoreLines().first()).toHaveText('Score : 1 / 1');
+
+    await database.confirm();
+    await expect.poll(() => quiz.app.stored('vocaTotal')).toBe('1');
+    await expect.poll(() => databaseValues(page)).toEqual({ vocaPoint: 1, vocaTotal: 1 });
+  });
+
+  test('a database that fails mid-run: the quiz it refused is kept and counts at the next start', async ({
+    page,
+  }) => {
+    const toasts = await recordToasts(page);
+    await failStoreOnDemand(page);
+    await serveOneQuestion(page);
+    const quiz = new QuickQuiz(page);
+    await quiz.open();
+    await quiz.finish();
+    await expect.poll(() => databaseValues(page)).toEqual({ vocaPoint: 1, vocaTotal: 1 });
+    await quiz.backToStart();
+
+    await setStoreFailing(page, true);
+    await quiz.finish();
+    await expect.poll(() => quiz.app.stored('vocaTotal')).toBe('2');
+    await quiz.backToStart();
+    await expect(quiz.counters).toHaveText(['2', '2']);
+    expect(await toasts()).toEqual([]);
+
+    // The next start, with the database working again, still holding only the first quiz.
+    await page.reload();
+    await expect(quiz.counters).toHaveText(['2', '2']);
+    await expect.poll(() => databaseValues(page)).toEqual({ vocaPoint: 2, vocaTotal: 2 });
+  });
+
+  test('a database whose open never answers: the app runs on what localStorage holds, says so once, and nothing waits', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (localStorage.getItem('manabora.vocaTotal') !== null) return;
+      localStorage.setItem('manabora.vocaPoint', '5');
+      localStorage.setItem('manabora.vocaTotal', '5');
+    });
+    await neverOpenStore(page);
+    const toasts = await recordToasts(page);
+    await serveOneQuestion(page);
+    const quiz = new QuickQuiz(page);
+    await quiz.open();
+    await expect(quiz.counters).toHaveText(['5', '5']);
+    await quiz.finish();
+    await quiz.backToStart();
+    await expect(quiz.counters).toHaveText(['6', '6']);
+    await expect.poll(() => quiz.app.stored('vocaTotal')).toBe('6');
+    await expect(quiz.app.toast).toHaveText(noDatabaseMessage);
+    expect(await toasts()).toEqual([noDatabaseMessage]);
+
+    // On the home shell the back action asks for a rating at once, as ever.
+    await quiz.app.back();
+    await quiz.app.back();
+    await expect(quiz.app.ratingDialog).toBeVisible();
+
+    await quiz.open();
+    await expect(quiz.counters).toHaveText(['6', '6']);
+    await expect(quiz.app.toast).toHaveText(noDatabaseMessage);
+    expect(await toasts()).toEqual([noDatabaseMessage]);
+  });
+});
+
+test.describe('the learner store beside the version before it', () => {
+  test('taking turns (a rollback and forward again), from a profile kept in localStorage: every quiz counts', async ({
+    context,
+    baseURL,
+  }) => {
+    await serveOneQuestion(context);
+    const page = await context.newPage();
+    // The versions before any database kept the sums in localStorage alone.
+    await page.goto(baseURL!);
+    await page.evaluate(() => {
+      localStorage.setItem('manabora.vocaPoint', '2');
+      localStorage.setItem('manabora.vocaTotal', '2');
+    });
+    const turns = ['new', 'previous', 'new', 'previous', 'previous', 'previous', 'new'] as const;
+    for (const [index, version] of turns.entries()) {
+      if (version === 'new') {
+        const quiz = new QuickQuiz(await context.newPage());
+        await quiz.open();
+        await quiz.finish();
+        // Kept in every copy (localStorage is written last) before the tab is closed.
+        await expect.poll(() => quiz.app.stored('vocaTotal')).toBe(`${3 + index}`);
+        await quiz.page.close();
+      } else {
+        const tab = await PreviousVersionTab.open(context, baseURL!);
+        await tab.addQuiz(1, 1);
+        await tab.page.close();
+      }
+    }
+    const quiz = new QuickQuiz(await context.newPage());
+    await quiz.open();
+    await expect(quiz.counters).toHaveText(['9', '9']);
+    const previous = await PreviousVersionTab.open(context, baseURL!);
+    expect(await previous.counters()).toEqual([9, 9]);
+  });
+
+  test("side by side in two tabs, by turns and in the middle of each other's update: every quiz counts in both", async ({
+    context,
+    baseURL,
+  }) => {
+    await serveOneQuestion(context);
+    // The previous version's tab is opened first and stays open, as a tab left open would.
+    const previous = await PreviousVersionTab.open(context, baseURL!);
+    const page = await context.newPage();
+    const database = await holdStoreConfirmations(page);
+    const quiz = new QuickQuiz(page);
+    await quiz.open();
+    for (let round = 1; round <= 2; round++) {
+      await quiz.finish();
+      await expect.poll(() => quiz.app.stored('vocaTotal')).toBe(`${2 * round - 1}`);
+      await previous.addQuiz(1, 1);
+      await quiz.backToStart();
+      await expect(quiz.counters).toHaveText([`${2 * round}`, `${2 * round}`]);
+    }
+    // The previous version adds while this one's update has read every copy and waits to be confirmed:
+    // the two take turns, so neither adds to a sum the other has already moved on.
+    await database.hold();
+    await quiz.finish();
+    const previousAdds = previous.addQuiz(1, 1);
+    await database.confirm();
+    await previousAdds;
+    await quiz.backToStart();
+    await expect(quiz.counters).toHaveText(['6', '6']);
+    await expect.poll(() => previous.counters()).toEqual([6, 6]);
+    await page.reload();
+    await expect(quiz.counters).toHaveText(['6', '6']);
   });
 });

@@ -3,13 +3,10 @@ import { QuestionSource } from '../features/quiz/question-source';
 import { firebaseApp, firebaseConfigured } from '../platform/firebase/app';
 import { platform } from '../platform/platform';
 import { registerLazy } from '../state/registry';
-import { showToast } from '../ui/ToastHost';
+import { showStoreNotice } from '../ui/store-notices';
 import { App } from './App';
 import { afterFirstScreen } from './after-first-screen';
 import { prefetchSections } from './lazy-screens';
-
-/** Long enough to read once, on the screen of the result it concerns. */
-const REFUSED_WRITE_TOAST_MS = 4000;
 
 /** Starts the app: platform services first, then the root screen. */
 export async function main(root: HTMLElement): Promise<void> {
@@ -22,17 +19,20 @@ export async function main(root: HTMLElement): Promise<void> {
     .ads.initialize()
     .catch(() => {});
   registerLazy(QuestionSource, () => new QuestionSource());
-  // A device that keeps nothing would lose this run's results on the next start without a word.
-  void platform()
-    .openStore()
-    .then((store) => store.writeRefused)
-    .then(() => showToast('Your results cannot be kept on this device', REFUSED_WRITE_TOAST_MS));
   render(<App />, root);
   // The first paint draws with the home shell's own faces; the rest of the font's faces and the code of the
   // sections it leads to come once it is up, so a tap opens a section without a wait.
   afterFirstScreen(() => {
     void import('./fonts');
     prefetchSections();
+    void platform()
+      .learnerStore()
+      .then((store) => {
+        // A device that keeps nothing would lose this run's results on the next start without a word.
+        store.onNotice(showStoreNotice);
+        return store.connect();
+      })
+      .catch(() => {});
     platform().speech.prepare();
   });
 }

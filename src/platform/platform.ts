@@ -5,8 +5,8 @@ import { noAdNetwork } from './ads/none';
 import type { CreateAudioPlayer } from './audio-player/contract';
 import { createWebAudioPlayer } from './audio-player/web';
 import { firebaseConfigured } from './firebase/app';
-import type { OpenKeyValueStore } from './key-value-store/contract';
-import { openWebKeyValueStore } from './key-value-store/web';
+import type { OpenLearnerStore } from './learner-store/contract';
+import { openWebLearnerStore } from './learner-store/web';
 import type { LiveListPort } from './live-list/contract';
 import { firebaseLiveList } from './live-list/firebase';
 import { staticLiveList } from './live-list/static';
@@ -20,7 +20,7 @@ import { webSystem } from './system/web';
 
 /** Every platform service the app uses; screens reach the browser only through these. */
 export interface Platform {
-  openStore: OpenKeyValueStore;
+  learnerStore: OpenLearnerStore;
   speech: SpeechEngine;
   system: SystemPort;
   ads: AdNetwork;
@@ -51,7 +51,7 @@ function lazySpeechRecognizer(): SpeechRecognizer {
 
 function webPlatform(): Platform {
   return {
-    openStore: openWebKeyValueStore,
+    learnerStore: openWebLearnerStore,
     speech: webSpeechEngine,
     system: webSystem,
     ads: __AD_NETWORK__ === 'demo' ? createDemoAdNetwork() : noAdNetwork,

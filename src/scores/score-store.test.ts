@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeKeyValueStore } from '../platform/key-value-store/fake';
+import { FakeLearnerStore } from '../platform/learner-store/fake';
 import { installPlatform } from '../platform/platform';
-import { addFinishedQuiz, readCategorySums, readCategoryScores } from './score-store';
+import { addFinishedQuiz, categoryScores, categorySums } from './score-store';
 
 let restore = () => {};
 afterEach(() => restore());
 
-function useStore(initial: Record<string, number> = {}): FakeKeyValueStore {
-  const store = new FakeKeyValueStore(initial);
-  restore = installPlatform({ openStore: store.open });
+function useStore(initial: Record<string, number> = {}): FakeLearnerStore {
+  const store = new FakeLearnerStore(initial);
+  restore = installPlatform({ learnerStore: store.open });
   return store;
 }
 
@@ -27,12 +27,12 @@ describe('adding finished quizzes', () => {
   });
 
   it('adds points and questions to the running sums, also for a quiz with 0 points', async () => {
-    useStore();
+    const store = useStore();
     await addFinishedQuiz('Vocabulary', 7, 10);
     await addFinishedQuiz('Vocabulary', 4, 10);
     await addFinishedQuiz('Kanji', 0, 3);
-    expect(await readCategorySums('Vocabulary')).toEqual({ point: 11, total: 20 });
-    expect(await readCategorySums('Kanji')).toEqual({ point: 0, total: 3 });
+    expect(categorySums(store, 'Vocabulary')).toEqual({ point: 11, total: 20 });
+    expect(categorySums(store, 'Kanji')).toEqual({ point: 0, total: 3 });
   });
 
   it('adds nothing for a name that is no category', async () => {
@@ -43,10 +43,10 @@ describe('adding finished quizzes', () => {
 });
 
 describe('reading the sums', () => {
-  it('reads missing sums as 0 for a start screen and as missing for the score lists', async () => {
-    useStore({ listenPoint: 2, listenTotal: 4 });
-    expect(await readCategorySums('Grammer')).toEqual({ point: 0, total: 0 });
-    expect(await readCategoryScores(captions)).toEqual([
+  it('reads missing sums as 0 for a start screen and as missing for the score lists', () => {
+    const store = useStore({ listenPoint: 2, listenTotal: 4 });
+    expect(categorySums(store, 'Grammer')).toEqual({ point: 0, total: 0 });
+    expect(categoryScores(store, captions)).toEqual([
       { name: 'Vocabulary', point: undefined, total: undefined },
       { name: 'Grammer', point: undefined, total: undefined },
       { name: 'Kanji', point: undefined, total: undefined },
@@ -55,16 +55,16 @@ describe('reading the sums', () => {
   });
 
   it('takes a negative stored sum, which no quiz can leave, for a missing one', async () => {
-    useStore({ vocaPoint: -5, vocaTotal: 10, kanjiPoint: 3, kanjiTotal: -1 });
-    expect(await readCategorySums('Vocabulary')).toEqual({ point: 0, total: 10 });
-    expect((await readCategoryScores(captions)).slice(0, 3)).toEqual([
+    const store = useStore({ vocaPoint: -5, vocaTotal: 10, kanjiPoint: 3, kanjiTotal: -1 });
+    expect(categorySums(store, 'Vocabulary')).toEqual({ point: 0, total: 10 });
+    expect(categoryScores(store, captions).slice(0, 3)).toEqual([
       { name: 'Vocabulary', point: undefined, total: 10 },
       { name: 'Grammer', point: undefined, total: undefined },
       { name: 'Kanji', point: 3, total: undefined },
     ]);
     await addFinishedQuiz('Vocabulary', 2, 10);
     await addFinishedQuiz('Kanji', 1, 3);
-    expect(await readCategorySums('Vocabulary')).toEqual({ point: 2, total: 20 });
-    expect(await readCategorySums('Kanji')).toEqual({ point: 4, total: 3 });
+    expect(categorySums(store, 'Vocabulary')).toEqual({ point: 2, total: 20 });
+    expect(categorySums(store, 'Kanji')).toEqual({ point: 4, total: 3 });
   });
 });

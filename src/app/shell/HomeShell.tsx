@@ -1,13 +1,15 @@
 import type { ComponentChild } from 'preact';
 import { Heart, House, LibraryBig, User, type LucideIcon } from 'lucide-preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { config } from '../../config/config';
 import { MainMenu } from '../../features/menu/MainMenu';
 import { isRatedKey } from '../../scores/score-keys';
 import { useBackHandler } from '../../navigation/navigator';
 import { liveListRef } from '../../platform/live-list/contract';
+import type { LearnerStore } from '../../platform/learner-store/contract';
 import { platform } from '../../platform/platform';
 import { useLoaded } from '../../state/use-loaded';
+import { useStored } from '../../scores/use-stored';
 import { showToast } from '../../ui/ToastHost';
 import { loadRatingDialog, PhraseCategories, ProfileTab, VerbList } from '../lazy-screens';
 import './HomeShell.css';
@@ -23,12 +25,8 @@ const tabIcon = (Icon: LucideIcon) => <Icon size={24} aria-hidden="true" />;
 
 const TAB_LOCK_MS = 500;
 
-// Whether the rating request was answered: nothing stored, or a store that cannot be read, is no answer.
-const readRated = () =>
-  platform()
-    .openStore()
-    .then((store) => store.getBool(isRatedKey) === true)
-    .catch(() => false);
+// Whether the rating request was answered: nothing stored is no answer.
+const readRated = (store: LearnerStore) => store.flag(isRatedKey) === true;
 const EXIT_WINDOW_MS = 2000;
 
 /** The home shell: the four tabs behind the bottom bar, and the rating and exit guard on the back action. */
@@ -46,15 +44,16 @@ export function HomeShell() {
   const [selected, setSelected] = useState(0);
   // Each visit of a tab mounts its screen afresh.
   const [visit, setVisit] = useState(0);
-  const storedRated = useLoaded(readRated, 'once');
+  // The store is asked at the first back action: the first screen carries none of its code.
+  const [backWaiting, setBackWaiting] = useState(false);
+  const [storeAsked, setStoreAsked] = useState(false);
+  const storedRated = useStored<boolean | undefined>(readRated, storeAsked, undefined);
   const [answeredNow, setAnsweredNow] = useState(false);
   const rated = answeredNow || storedRated;
   const [dialogOpen, setDialogOpen] = useState(false);
   const RatingDialog = useLoaded(loadRatingDialog, dialogOpen ? 'open' : undefined);
   const lockedUntil = useRef(0);
   const exitArmedUntil = useRef(0);
-  // A back action that came before the stored answer was read, answered once it has been.
-  const [backWaiting, setBackWaiting] = useState(false);
 
   const askOrWarn = (isRated: boolean) => {
     if (!isRated) {
@@ -65,7 +64,8 @@ export function HomeShell() {
     showToast('Press back again to exit', EXIT_WINDOW_MS);
   };
 
-  useEffect(() => {
+  // Answered in the frame the store's answer arrives in, with no wait for an animation frame.
+  useLayoutEffect(() => {
     if (!backWaiting || rated === undefined) return;
     setBackWaiting(false);
     askOrWarn(rated);
@@ -77,6 +77,7 @@ export function HomeShell() {
       return true;
     }
     if (rated === undefined) {
+      setStoreAsked(true);
       setBackWaiting(true);
       return true;
     }
@@ -88,8 +89,8 @@ export function HomeShell() {
   const markRated = () => {
     setDialogOpen(false);
     void platform()
-      .openStore()
-      .then((store) => store.setBool(isRatedKey, true));
+      .learnerStore()
+      .then((store) => store.turnOnFlag(isRatedKey));
     setAnsweredNow(true);
   };
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { addFinishedQuiz } from '../../scores/score-store';
+import { showStoreNotice } from '../../ui/store-notices';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { choiceLetters, type ListeningAnswer } from './answer-models';
 import { AnswerCard, ResultScreen } from './ResultScreen';
@@ -14,8 +15,9 @@ interface ListeningQuizResultProps {
 /** The result of the listening quiz: adds it to the listening sums, shows the score and every answer. */
 export function ListeningQuizResult({ answers, points }: ListeningQuizResultProps) {
   useEffect(() => {
-    // Runs beside the view; a failed store write leaves the result on screen.
-    addFinishedQuiz('Listen', points, answers.length).catch(() => {});
+    // Runs beside the view. It fails only when the store's code cannot be loaded (offline on a first
+    // visit, or after a new deployment), and then the learner hears that the result is not kept.
+    addFinishedQuiz('Listen', points, answers.length).catch(() => showStoreNotice('write-refused'));
     // A screen's arguments never change: this runs once, when it opens.
   }, [points, answers.length]);
 

@@ -2,13 +2,13 @@ import type { ComponentChild } from 'preact';
 import { Lock } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { BannerSlot } from '../../ads/BannerSlot';
-import { readCategorySums } from '../../scores/score-store';
+import { categorySums } from '../../scores/score-store';
 import type { Category } from '../../scores/score-keys';
+import { useStored } from '../../scores/use-stored';
 import { useIsRehearsal, useIsTopScreen, useNavigator } from '../../navigation/navigator';
 import type { QuestionDocumentId } from '../../platform/question-documents/contract';
 import { useHolderState } from '../../state/state-holder';
 import { lookup } from '../../state/registry';
-import { useLoaded } from '../../state/use-loaded';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { QuestionSource, QuestionsFailed, QuestionsLoaded } from './question-source';
@@ -93,9 +93,7 @@ export function QuizStartScreen({ settings }: { readonly settings: StartScreenSe
 
 const noSums = { point: 0, total: 0 };
 
-/** The category's stored sums, 0 until read; read again whenever the screen shows again. */
+/** The category's stored sums, 0 until read; kept up to date while the screen is shown, a finished quiz's at once. */
 function useStoredSums(category: Category): { point: number; total: number } {
-  const isTop = useIsTopScreen();
-  // Asked again each time the screen comes back on top, with its sums after a quiz.
-  return useLoaded(() => readCategorySums(category), isTop ? category : undefined) ?? noSums;
+  return useStored((store) => categorySums(store, category), useIsTopScreen(), noSums);
 }

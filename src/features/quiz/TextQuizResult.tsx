@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { requestInterstitial } from '../../ads/interstitial-ad';
 import { addFinishedQuiz } from '../../scores/score-store';
+import { showStoreNotice } from '../../ui/store-notices';
 import { StyledText } from '../../ui/StyledText';
 import type { TextAnswer } from './answer-models';
 import { japaneseLang } from './japanese-lang';
@@ -16,8 +17,9 @@ interface TextQuizResultProps {
 /** The result of a text quiz: adds it to the stored sums, shows the score and every answer. */
 export function TextQuizResult({ answers, points, category }: TextQuizResultProps) {
   useEffect(() => {
-    // Runs beside the view; a failed store write leaves the result on screen.
-    addFinishedQuiz(category, points, answers.length).catch(() => {});
+    // Runs beside the view. It fails only when the store's code cannot be loaded (offline on a first
+    // visit, or after a new deployment), and then the learner hears that the result is not kept.
+    addFinishedQuiz(category, points, answers.length).catch(() => showStoreNotice('write-refused'));
     requestInterstitial();
     // A screen's arguments never change: this runs once, when it opens.
   }, [category, points, answers.length]);

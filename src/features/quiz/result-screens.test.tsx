@@ -2,18 +2,18 @@ import { act, cleanup, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderInNavigator } from '../../navigation/test-navigator';
 import type { AdNetwork } from '../../platform/ads/contract';
-import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
+import { FakeLearnerStore } from '../../platform/learner-store/fake';
 import { installPlatform } from '../../platform/platform';
 import type { ListeningAnswer, TextAnswer } from './answer-models';
 import { ListeningQuizResult } from './ListeningQuizResult';
 import { TextQuizResult } from './TextQuizResult';
 
-let store: FakeKeyValueStore;
+let store: FakeLearnerStore;
 let interstitialRequests: number;
 let restore: () => void;
 
 beforeEach(() => {
-  store = new FakeKeyValueStore({ vocaPoint: 3, vocaTotal: 10, listenPoint: 1, listenTotal: 2 });
+  store = new FakeLearnerStore({ vocaPoint: 3, vocaTotal: 10, listenPoint: 1, listenTotal: 2 });
   interstitialRequests = 0;
   const ads: AdNetwork = {
     initialize: async () => {},
@@ -22,7 +22,7 @@ beforeEach(() => {
     showInterstitial: () => {},
     loadNative: () => () => {},
   };
-  restore = installPlatform({ openStore: store.open, ads });
+  restore = installPlatform({ learnerStore: store.open, ads });
 });
 afterEach(() => {
   cleanup();
@@ -54,7 +54,7 @@ describe('TextQuizResult', () => {
       <TextQuizResult answers={[textAnswer(0, 0), textAnswer(1, 3)]} points={1} category="Vocabulary" />,
     );
     await flush();
-    expect([store.getInt('vocaPoint'), store.getInt('vocaTotal')]).toEqual([4, 12]);
+    expect([store.sum('vocaPoint'), store.sum('vocaTotal')]).toEqual([4, 12]);
     expect(interstitialRequests).toBe(1);
     expect(screen.getByText('50 %')).toBeTruthy();
     expect(marks()).toEqual([
@@ -85,8 +85,8 @@ describe('ListeningQuizResult', () => {
       />,
     );
     await flush();
-    expect([store.getInt('listenPoint'), store.getInt('listenTotal')]).toEqual([3, 5]);
-    expect(store.getInt('kanjiTotal')).toBeUndefined();
+    expect([store.sum('listenPoint'), store.sum('listenTotal')]).toEqual([3, 5]);
+    expect(store.sum('kanjiTotal')).toBeUndefined();
     expect(interstitialRequests).toBe(0);
     expect(screen.getByText('66 %')).toBeTruthy();
     expect(screen.getByText('Listen Quiz Result')).toBeTruthy();

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '../../config/config';
-import type { KeyValueStore } from '../../platform/key-value-store/contract';
-import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
+import type { OpenLearnerStore } from '../../platform/learner-store/contract';
+import { FakeLearnerStore } from '../../platform/learner-store/fake';
 import { installPlatform } from '../../platform/platform';
 import { FakeSystem } from '../../platform/system/fake';
 import { ProfileTab } from './ProfileTab';
@@ -15,8 +15,8 @@ afterEach(() => {
   restore();
 });
 
-function showProfile(openStore: () => Promise<KeyValueStore>, system = new FakeSystem()) {
-  restore = installPlatform({ openStore, system });
+function showProfile(learnerStore: OpenLearnerStore, system = new FakeSystem()) {
+  restore = installPlatform({ learnerStore, system });
   renderInNavigator(<ProfileTab />);
   return system;
 }
@@ -33,29 +33,17 @@ const cards = () =>
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('Profile', () => {
-  it('shows the initial cards until the store is read, then the stored sums under the short captions', async () => {
-    let open!: (store: KeyValueStore) => void;
-    const opened = new Promise<KeyValueStore>((resolve) => (open = resolve));
-    showProfile(() => opened);
-    await flush();
-    expect(cards()).toEqual([
-      ['Vocabulary Score', '0 %', 'Score : 0 / 0 '],
-      ['Grammer Score', '0 %', 'Score : 0 / 0 '],
-      ['Kanji Score', '0 %', 'Score : 0 / 0 '],
-      ['Listening Score', '0 %', 'Score : 0 / 0 '],
-    ]);
-
+  it("shows the stored sums under the short captions, and another tab's update while it is shown", async () => {
     // Listening is read between the two writes of a finished quiz: new points, old questions.
-    open(
-      new FakeKeyValueStore({
-        vocaPoint: 7,
-        vocaTotal: 10,
-        kanjiPoint: 0,
-        kanjiTotal: 10,
-        listenPoint: 12,
-        listenTotal: 10,
-      }),
-    );
+    const store = new FakeLearnerStore({
+      vocaPoint: 7,
+      vocaTotal: 10,
+      kanjiPoint: 0,
+      kanjiTotal: 10,
+      listenPoint: 12,
+      listenTotal: 10,
+    });
+    showProfile(store.open);
     await flush();
     expect(cards()).toEqual([
       ['Vocabulary', '70 %', 'Score : 7 / 10 '],
@@ -63,6 +51,12 @@ describe('Profile', () => {
       ['Kanji', '0 %', 'Score : 0 / 10 '],
       ['Listening', '100 %', 'Score : 12 / 10 '],
     ]);
+
+    store.values.set('grammerPoint', 3);
+    store.values.set('grammerTotal', 4);
+    act(() => store.changed());
+    await flush();
+    expect(cards()[1]).toEqual(['Grammer', '75 %', 'Score : 3 / 4 ']);
   });
 
   it.each([
@@ -71,7 +65,7 @@ describe('Profile', () => {
   ])('Email Support hands over one mailto with the subject and stays selected %s', async (_, canOpen) => {
     const system = new FakeSystem();
     system.canOpen = canOpen;
-    showProfile(new FakeKeyValueStore().open, system);
+    showProfile(new FakeLearnerStore().open, system);
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Email Support' }));
     await flush();
@@ -82,7 +76,7 @@ describe('Profile', () => {
   });
 
   it('About Us is selected and opens the about page above the tab, which keeps the selection', async () => {
-    showProfile(new FakeKeyValueStore().open);
+    showProfile(new FakeLearnerStore().open);
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'About Us' }));
     await flush();
@@ -94,7 +88,7 @@ describe('Profile', () => {
   });
 
   it('offers only the two App Info entries as actions; the other lines are plain text', async () => {
-    showProfile(new FakeKeyValueStore().open);
+    showProfile(new FakeLearnerStore().open);
     await flush();
     const info = screen.getByRole('region', { name: 'App Info :' });
     expect(within(info).getByRole('heading').textContent).toBe('  App Info :');

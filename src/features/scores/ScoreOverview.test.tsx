@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AdNetwork } from '../../platform/ads/contract';
 import { noAdNetwork } from '../../platform/ads/none';
-import { FakeKeyValueStore } from '../../platform/key-value-store/fake';
+import { FakeLearnerStore } from '../../platform/learner-store/fake';
 import { installPlatform } from '../../platform/platform';
 import { ScoreOverview } from './ScoreOverview';
 import { renderInNavigator } from '../../navigation/test-navigator';
@@ -30,14 +30,14 @@ describe('ScoreOverview', () => {
       ...noAdNetwork,
       loadInterstitial: (placement) => void interstitials.push(placement),
     };
-    const store = new FakeKeyValueStore({
+    const store = new FakeLearnerStore({
       vocaPoint: 3,
       vocaTotal: 8,
       grammerPoint: 0,
       grammerTotal: 10,
       kanjiTotal: 4,
     });
-    restore = installPlatform({ openStore: store.open, ads });
+    restore = installPlatform({ learnerStore: store.open, ads });
     renderInNavigator(<ScoreOverview />);
     await flush();
     expect(cards()).toEqual([

@@ -1,6 +1,7 @@
-import { useLoaded } from '../../state/use-loaded';
-import { readCategoryScores, type CategoryScore } from '../../scores/score-store';
+import { useIsTopScreen } from '../../navigation/navigator';
+import { categoryScores, type CategoryScore } from '../../scores/score-store';
 import type { Category } from '../../scores/score-keys';
+import { useStored } from '../../scores/use-stored';
 
 /** The caption of each category's score before the store has been read. */
 export const scoreCaptions: Readonly<Record<Category, string>> = {
@@ -16,9 +17,12 @@ const initialScores: readonly CategoryScore[] = Object.values(scoreCaptions).map
   total: 0,
 }));
 
-/** The four category scores: zeros under `scoreCaptions` at first, then the stored sums under `storedCaptions`. */
+/**
+ * The four category scores: zeros under `scoreCaptions` at first, then the stored sums under
+ * `storedCaptions`, kept up to date while the screen is shown.
+ */
 export function useCategoryScores(
   storedCaptions: Readonly<Record<Category, string>>,
 ): readonly CategoryScore[] {
-  return useLoaded(() => readCategoryScores(storedCaptions), storedCaptions, initialScores) ?? initialScores;
+  return useStored((store) => categoryScores(store, storedCaptions), useIsTopScreen(), initialScores);
 }

@@ -1,0 +1,50 @@
+/**
+ * What the app keeps about the learner: running sums (the quiz scores) and flags (the rating answer).
+ *
+ * Sums only grow and flags only turn on, so of two copies of a value the larger sum, or the flag that is
+ * on, is the newer one: that is how the store's copies are merged, and why a copy that missed a write can
+ * never roll a value back.
+ */
+export interface LearnerStore {
+  /**
+   * The sum under `key` with every addition this tab has started, or undefined when none is kept (a stored
+   * value that is no sum, such as a negative one, counts as none).
+   */
+  sum(key: string): number | undefined;
+  /** Whether the flag under `key` is on; undefined when it was never set. */
+  flag(key: string): boolean | undefined;
+  /**
+   * Adds to several sums at once, as one update: all of them or none. Settles once the update is kept, or
+   * is known to be kept in memory only (the store says so through `onNotice`).
+   */
+  addToSums(amounts: Readonly<Record<string, number>>): Promise<void>;
+  /** Turns the flag under `key` on for good. */
+  turnOnFlag(key: string): Promise<void>;
+  /** Calls `listener` whenever a value may have changed: an update of this tab or of another. */
+  subscribe(listener: () => void): () => void;
+  /**
+   * Calls `listener` with each notice the learner should hear of (those given before anyone listened
+   * first); returns a function that stops it.
+   */
+  onNotice(listener: (notice: StoreNotice) => void): () => void;
+  /** Opens what the store keeps its values in now, rather than at the first update. */
+  connect(): Promise<void>;
+}
+
+/**
+ * Why results may not last: the database could not be opened (the app runs on the browser's simple
+ * storage); no storage took a write (it lives in memory for this run); a sum would pass the largest whole
+ * number the store can keep (the quiz was not added).
+ */
+export type StoreNotice = 'database-unavailable' | 'write-refused' | 'sum-limit';
+
+/** The largest value a sum may reach: one below the largest integer a number holds exactly. */
+export const MAX_SUM = Number.MAX_SAFE_INTEGER - 1;
+
+/** Whether a stored value is a sum the store can keep: a whole number from 0 to `MAX_SUM`. */
+export function isSum(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_SUM;
+}
+
+/** Opens the learner's store: the first call loads it, later calls in the same run yield the same one. */
+export type OpenLearnerStore = () => Promise<LearnerStore>;

@@ -1,0 +1,61 @@
+import { isSum, type LearnerStore, type OpenLearnerStore, type StoreNotice } from './contract';
+
+/** An in-memory store for tests; `values` shows what was written. */
+export class FakeLearnerStore implements LearnerStore {
+  readonly values = new Map<string, number | boolean>();
+  readonly #listeners = new Set<() => void>();
+  readonly #noticeListeners = new Set<(notice: StoreNotice) => void>();
+
+  constructor(initial: Record<string, number | boolean> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  sum(key: string): number | undefined {
+    const value = this.values.get(key);
+    return isSum(value) ? value : undefined;
+  }
+
+  flag(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  async addToSums(amounts: Readonly<Record<string, number>>): Promise<void> {
+    const sums = Object.entries(amounts).map(
+      ([key, amount]) => [key, (this.sum(key) ?? 0) + amount] as const,
+    );
+    if (!sums.every(([, sum]) => isSum(sum))) return this.tell('sum-limit');
+    for (const [key, sum] of sums) this.values.set(key, sum);
+    this.changed();
+  }
+
+  async turnOnFlag(key: string): Promise<void> {
+    this.values.set(key, true);
+    this.changed();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  onNotice(listener: (notice: StoreNotice) => void): () => void {
+    this.#noticeListeners.add(listener);
+    return () => this.#noticeListeners.delete(listener);
+  }
+
+  async connect(): Promise<void> {}
+
+  /** Tells the listeners that values changed, as another tab's update would. */
+  changed(): void {
+    for (const listener of this.#listeners) listener();
+  }
+
+  /** Gives a notice, as the browser's store would on a failure. */
+  tell(notice: StoreNotice): void {
+    for (const listener of this.#noticeListeners) listener(notice);
+  }
+
+  /** The opener that always yields this store. */
+  readonly open: OpenLearnerStore = () => Promise.resolve(this);
+}

@@ -1,0 +1,329 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { openDB } from 'idb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAX_SUM, type StoreNotice } from './contract';
+import * as database from './database';
+import { WebLearnerStore, type StoreGround } from './store';
+
+/** A `localStorage` of one origin, which every tab of these tests shares; it can be made to refuse. */
+class MemoryStorage implements Storage {
+  readonly items = new Map<string, string>();
+  refuseWrites = false;
+  get length(): number {
+    return this.items.size;
+  }
+  key(i: number): string | null {
+    return [...this.items.keys()][i] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  clear(): void {
+    this.items.clear();
+  }
+}
+
+let storage: MemoryStorage;
+
+beforeEach(() => {
+  // A browser profile of its own for every test.
+  globalThis.indexedDB = new IDBFactory();
+  storage = new MemoryStorage();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** One tab of the app: a store over the shared storage and databases; `notices` lists what it said. */
+function openTab(ground: Partial<StoreGround> = {}) {
+  const notices: StoreNotice[] = [];
+  const store = new WebLearnerStore({ storage, loadDatabase: async () => database, ...ground });
+  store.onNotice((notice) => notices.push(notice));
+  return { store, notices };
+}
+
+/** What each of the three copies holds, after the last update has completed. */
+async function copies() {
+  const existing = new Set((await indexedDB.databases()).map(({ name }) => name));
+  // Opened only when they exist: opening makes a database, and the store would find it empty.
+  const open = async (name: string) => (existing.has(name) ? openDB(name) : undefined);
+  const [learner, previous] = [await open(database.LEARNER_DATABASE), await open('manabora')];
+  const read = async (db: Awaited<ReturnType<typeof open>>, name: string) =>
+    db?.objectStoreNames.contains(name)
+      ? Object.fromEntries(
+          await Promise.all((await db.getAllKeys(name)).map(async (key) => [key, await db.get(name, key)])),
+        )
+      : undefined;
+  const result = {
+    learner: await read(learner, 'values'),
+    previous: await read(previous, 'ints'),
+    storage: Object.fromEntries(
+      [...storage.items].map(([key, value]) => [key.replace(/^manabora\./, ''), value]),
+    ),
+  };
+  learner?.close();
+  previous?.close();
+  return result;
+}
+
+/** Makes the previous version's database as that version left it. */
+async function previousVersionLeft(ints: Record<string, number>) {
+  const db = await openDB('manabora', 1, { upgrade: (up) => up.createObjectStore('ints') });
+  for (const [key, value] of Object.entries(ints)) await db.put('ints', value, key);
+  db.close();
+}
+
+const quiz = (points: number, questions: number) => ({ vocaPoint: points, vocaTotal: questions });
+
+describe('carrying over what earlier versions kept', () => {
+  it.each<{
+    name: string;
+    storage?: Record<string, string>;
+    previous?: Record<string, number>;
+    expected: Record<string, number | boolean>;
+  }>([
+    { name: 'nothing anywhere (a first visit)', expected: {} },
+    {
+      name: 'localStorage only (the versions before any database)',
+      storage: { vocaPoint: '7', vocaTotal: '10', isRated: 'true' },
+      expected: { vocaPoint: 7, vocaTotal: 10, isRated: true },
+    },
+    {
+      name: "the previous version's database ahead of localStorage (a run that ended between the two)",
+      storage: { kanjiPoint: '4', kanjiTotal: '10', isRated: 'true' },
+      previous: { kanjiPoint: 5, kanjiTotal: 12 },
+      expected: { kanjiPoint: 5, kanjiTotal: 12, isRated: true },
+    },
+    {
+      name: "localStorage ahead of the previous version's database (its database refused writes)",
+      storage: { listenPoint: '9', listenTotal: '12' },
+      previous: { listenPoint: 3, listenTotal: 4 },
+      expected: { listenPoint: 9, listenTotal: 12 },
+    },
+    {
+      name: 'values that are no sums, which read as missing',
+      storage: {
+        vocaPoint: '-5',
+        vocaTotal: '10',
+        grammerPoint: 'ten',
+        grammerTotal: '9007199254740991',
+        kanjiPoint: '1.5',
+        isRated: 'yes',
+      },
+      previous: { kanjiTotal: -1 },
+      expected: { vocaTotal: 10 },
+    },
+  ])('from $name', async ({ storage: stored = {}, previous, expected }) => {
+    for (const [key, value] of Object.entries(stored)) storage.setItem(`manabora.${key}`, value);
+    if (previous !== undefined) await previousVersionLeft(previous);
+
+    await openTab().store.connect();
+    const sums = Object.fromEntries(Object.entries(expected).filter(([, value]) => value !== true));
+    const { learner, previous: previousCopy, storage: storageCopy } = await copies();
+    expect(learner).toEqual(expected);
+    expect(previousCopy).toMatchObject(sums);
+    expect(storageCopy).toMatchObject(
+      Object.fromEntries(Object.entries(expected).map(([key, value]) => [key, String(value)])),
+    );
+
+    // Carried over again (a run that stopped half-way starts over): nothing is counted twice.
+    const again = openTab().store;
+    await again.connect();
+    expect((await copies()).learner).toEqual(expected);
+    expect(again.sum('vocaTotal')).toBe(expected.vocaTotal);
+  });
+
+  it('leaves a database of a newer version as it is, says so, and runs on localStorage', async () => {
+    const newer = await openDB(database.LEARNER_DATABASE, database.LEARNER_DATABASE_VERSION + 1, {
+      upgrade: (up) => up.createObjectStore('values').put(40, 'vocaTotal'),
+    });
+    newer.close();
+    storage.setItem('manabora.vocaTotal', '40');
+    const { store, notices } = openTab();
+    await store.addToSums(quiz(1, 2));
+    expect(notices).toEqual(['database-unavailable']);
+    expect(storage.getItem('manabora.vocaTotal')).toBe('42');
+    const untouched = await openDB(database.LEARNER_DATABASE);
+    expect([untouched.version, await untouched.get('values', 'vocaTotal')]).toEqual([
+      database.LEARNER_DATABASE_VERSION + 1,
+      40,
+    ]);
+    untouched.close();
+  });
+});
+
+describe('adding a finished quiz', () => {
+  it('counts it at once, keeps it in every copy, and tells the other tabs', async () => {
+    storage.setItem('manabora.vocaPoint', '3');
+    const posted: unknown[] = [];
+    const { store, notices } = openTab({
+      channel: { postMessage: (message) => posted.push(message), addEventListener: () => {} },
+    });
+    const heard = vi.fn();
+    store.subscribe(heard);
+    const kept = store.addToSums(quiz(2, 5));
+    expect([store.sum('vocaPoint'), store.sum('vocaTotal')]).toEqual([5, 5]);
+    expect(heard).toHaveBeenCalled();
+    await kept;
+    expect(await copies()).toEqual({
+      learner: { vocaPoint: 5, vocaTotal: 5 },
+      previous: { vocaPoint: 5, vocaTotal: 5 },
+      storage: { vocaPoint: '5', vocaTotal: '5' },
+    });
+    expect([store.sum('vocaPoint'), store.sum('vocaTotal')]).toEqual([5, 5]);
+    expect(posted).toHaveLength(1);
+    expect(notices).toEqual([]);
+  });
+
+  it('loses no quiz when several tabs add at once', async () => {
+    const tabs = [openTab().store, openTab().store, openTab().store];
+    await Promise.all(tabs.flatMap((tab) => [1, 2, 3].map(() => tab.addToSums(quiz(1, 10)))));
+    expect((await copies()).learner).toEqual({ vocaPoint: 9, vocaTotal: 90 });
+    const later = openTab().store;
+    await later.connect();
+    expect(later.sum('vocaTotal')).toBe(90);
+  });
+
+  it('leaves a sum that would pass the largest kept value as it is, and says so', async () => {
+    storage.setItem('manabora.vocaPoint', String(MAX_SUM - 1));
+    storage.setItem('manabora.vocaTotal', String(MAX_SUM - 1));
+    const { store, notices } = openTab();
+    await store.addToSums(quiz(1, 1));
+    await store.addToSums(quiz(1, 10));
+    expect(notices).toEqual(['sum-limit']);
+    expect([store.sum('vocaPoint'), store.sum('vocaTotal')]).toEqual([MAX_SUM, MAX_SUM]);
+    expect(storage.getItem('manabora.vocaTotal')).toBe(String(MAX_SUM));
+  });
+
+  it('keeps the rating answer, which a copy that says "false" never undoes', async () => {
+    storage.setItem('manabora.isRated', 'false');
+    const { store } = openTab();
+    expect(store.flag('isRated')).toBe(false);
+    await store.turnOnFlag('isRated');
+    storage.setItem('manabora.isRated', 'false');
+    await store.connect();
+    expect(store.flag('isRated')).toBe(true);
+    expect((await copies()).learner).toEqual({ isRated: true });
+  });
+});
+
+describe('when the database fails', () => {
+  /** Makes every transaction of the app's database throw, as on a full disk, until undone. */
+  function failTransactions() {
+    const transaction = IDBDatabase.prototype.transaction;
+    const spy = vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (
+      this: IDBDatabase,
+      ...args: Parameters<IDBDatabase['transaction']>
+    ) {
+      if (this.name === database.LEARNER_DATABASE) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return transaction.apply(this, args);
+    });
+    return () => spy.mockRestore();
+  }
+
+  it('keeps a quiz added meanwhile in localStorage, writes it to the database once it works, and never rolls back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { store, notices } = openTab();
+    await store.addToSums(quiz(3, 3));
+    const recover = failTransactions();
+    await store.addToSums(quiz(3, 3));
+    expect(store.sum('vocaPoint')).toBe(6);
+    expect(storage.getItem('manabora.vocaPoint')).toBe('6');
+    expect(notices).toEqual([]);
+
+    // The next run, while the database still holds only the first quiz.
+    const nextRun = openTab().store;
+    await nextRun.connect();
+    expect(nextRun.sum('vocaPoint')).toBe(6);
+
+    recover();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect((await copies()).learner).toEqual({ vocaPoint: 6, vocaTotal: 6 });
+  });
+
+  it('says once that results cannot be kept when no copy takes them, and keeps counting in memory', async () => {
+    failTransactions();
+    storage.refuseWrites = true;
+    const { store, notices } = openTab({ loadDatabase: undefined });
+    await store.addToSums(quiz(1, 1));
+    await store.addToSums(quiz(1, 1));
+    expect(notices).toEqual(['database-unavailable', 'write-refused']);
+    expect(store.sum('vocaTotal')).toBe(2);
+  });
+
+  it('goes on without a database whose open never answers, and takes it on once it opens', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let letOpen = () => {};
+    const held = new Promise<void>((resolve) => (letOpen = resolve));
+    const { store, notices } = openTab({
+      loadDatabase: async () => ({
+        ...database,
+        openLearnerDatabase: async (onClosed) => {
+          await held;
+          return database.openLearnerDatabase(onClosed);
+        },
+      }),
+    });
+    const kept = store.addToSums(quiz(2, 2));
+    expect(store.sum('vocaPoint')).toBe(2);
+    await vi.advanceTimersByTimeAsync(3000);
+    await kept;
+    expect(notices).toEqual(['database-unavailable']);
+    expect(storage.getItem('manabora.vocaPoint')).toBe('2');
+
+    letOpen();
+    await vi.waitFor(async () => expect((await copies()).learner).toEqual({ vocaPoint: 2, vocaTotal: 2 }));
+  });
+
+  it('lets a newer version upgrade the database, and goes on with localStorage', async () => {
+    const { store } = openTab();
+    await store.addToSums(quiz(1, 1));
+    const newer = await openDB(database.LEARNER_DATABASE, database.LEARNER_DATABASE_VERSION + 1);
+    newer.close();
+    await store.addToSums(quiz(1, 1));
+    expect(storage.getItem('manabora.vocaPoint')).toBe('2');
+  });
+});
+
+describe("hearing other tabs' updates", () => {
+  it('through the storage event (earlier versions) and the channel (this one)', async () => {
+    const events = new EventTarget() as unknown as Window;
+    let deliver = () => {};
+    const channel = {
+      postMessage: () => {},
+      addEventListener: (_type: string, listener: () => void) => (deliver = listener),
+    } as unknown as BroadcastChannel;
+    const { store } = openTab({ events, channel });
+    await store.connect();
+    const heard = vi.fn();
+    store.subscribe(heard);
+
+    // An earlier version in another tab writes localStorage alone.
+    storage.setItem('manabora.kanjiTotal', '7');
+    events.dispatchEvent(
+      Object.assign(new Event('storage'), {
+        key: 'manabora.kanjiTotal',
+        newValue: '7',
+        storageArea: storage,
+      }),
+    );
+    expect(store.sum('kanjiTotal')).toBe(7);
+
+    await openTab().store.addToSums({ kanjiTotal: 3 });
+    deliver();
+    await vi.waitFor(() => expect(store.sum('kanjiTotal')).toBe(10));
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
