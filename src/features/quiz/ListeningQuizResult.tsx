@@ -17,7 +17,7 @@ export function ListeningQuizResult({ answers, points }: ListeningQuizResultProp
   useEffect(() => {
     // Runs beside the view. It fails only when the store's code cannot be loaded (offline on a first
     // visit, or after a new deployment), and then the learner hears that the result is not kept.
-    addFinishedQuiz('Listen', points, answers.length).catch(() => showStoreNotice('write-refused'));
+    addFinishedQuiz('Listen', points, answers.length).catch(() => showStoreNotice({ kind: 'write-refused' }));
     // A screen's arguments never change: this runs once, when it opens.
   }, [points, answers.length]);
 

@@ -19,7 +19,7 @@ export function TextQuizResult({ answers, points, category }: TextQuizResultProp
   useEffect(() => {
     // Runs beside the view. It fails only when the store's code cannot be loaded (offline on a first
     // visit, or after a new deployment), and then the learner hears that the result is not kept.
-    addFinishedQuiz(category, points, answers.length).catch(() => showStoreNotice('write-refused'));
+    addFinishedQuiz(category, points, answers.length).catch(() => showStoreNotice({ kind: 'write-refused' }));
     requestInterstitial();
     // A screen's arguments never change: this runs once, when it opens.
   }, [category, points, answers.length]);

@@ -1,3 +1,5 @@
+import type { ReviewCard, ReviewRecord } from './review-records';
+
 /**
  * What the app keeps about the learner: running sums (the quiz scores) and flags (the rating answer).
  *
@@ -29,14 +31,34 @@ export interface LearnerStore {
   onNotice(listener: (notice: StoreNotice) => void): () => void;
   /** Opens what the store keeps its values in now, rather than at the first update. */
   connect(): Promise<void>;
+
+  /** The memory state of every item the learner has met, by item id, once the store has read them. */
+  reviewCards(): ReadonlyMap<string, ReviewCard>;
+  /**
+   * Records one answer in one transaction: `next` makes the item's card from the card as stored at that
+   * moment (another tab may have just changed it). An answer already recorded (the same id) is not
+   * applied again. Counted at once; settles once kept, or known to be kept in memory only.
+   */
+  recordReview(review: ReviewRecord, next: (stored: ReviewCard | undefined) => ReviewCard): Promise<void>;
+  /** Every answer recorded from `from` up to (not including) `to`, in the order given. */
+  reviewsBetween(from: number, to: number): Promise<ReviewRecord[]>;
+  /** A setting the learner chose, or undefined. */
+  setting(key: string): number | undefined;
+  /** Keeps a setting; the latest choice of any tab holds. */
+  changeSetting(key: string, value: number): Promise<void>;
 }
 
 /**
  * Why results may not last: the database could not be opened (the app runs on the browser's simple
  * storage); no storage took a write (it lives in memory for this run); a sum would pass the largest whole
- * number the store can keep (the quiz was not added).
+ * number the store can keep (the quiz was not added); some stored review records could not be read (they
+ * are left out, and left as they are).
  */
-export type StoreNotice = 'database-unavailable' | 'write-refused' | 'sum-limit';
+export type StoreNotice =
+  | { readonly kind: 'database-unavailable' }
+  | { readonly kind: 'write-refused' }
+  | { readonly kind: 'sum-limit' }
+  | { readonly kind: 'unreadable-records'; readonly count: number };
 
 /** The largest value a sum may reach: one below the largest integer a number holds exactly. */
 export const MAX_SUM = Number.MAX_SAFE_INTEGER - 1;

@@ -7,6 +7,12 @@ export const LEARNER_DATABASE = 'manabora-learner';
 interface LearnerSchema extends DBSchema {
   /** The running sums and flags, by their key ("vocaPoint", "isRated"). */
   values: { key: string; value: StoredValue };
+  /** Each item's memory state, by item id (validated when read: stored data may be from anywhere). */
+  cards: { key: string; value: unknown };
+  /** Every answer, by its id, and by when it was given. */
+  reviews: { key: string; value: unknown; indexes: { reviewedAt: number } };
+  /** The learner's settings, by key. */
+  settings: { key: string; value: unknown };
 }
 
 export type LearnerDatabase = IDBPDatabase<LearnerSchema>;
@@ -14,6 +20,11 @@ export type LearnerDatabase = IDBPDatabase<LearnerSchema>;
 /** Step `i` makes version `i + 1` of the database from version `i`; a new version only adds a step. */
 const upgradeSteps: readonly ((database: LearnerDatabase) => void)[] = [
   (database) => database.createObjectStore('values'),
+  (database) => {
+    database.createObjectStore('cards', { keyPath: 'item' });
+    database.createObjectStore('reviews', { keyPath: 'id' }).createIndex('reviewedAt', 'reviewedAt');
+    database.createObjectStore('settings');
+  },
 ];
 
 export const LEARNER_DATABASE_VERSION = upgradeSteps.length;

@@ -1,4 +1,5 @@
 import { isSum, type LearnerStore, type OpenLearnerStore, type StoreNotice } from './contract';
+import type { ReviewCard, ReviewRecord } from './review-records';
 
 /** An in-memory store for tests; `values` shows what was written. */
 export class FakeLearnerStore implements LearnerStore {
@@ -24,7 +25,7 @@ export class FakeLearnerStore implements LearnerStore {
     const sums = Object.entries(amounts).map(
       ([key, amount]) => [key, (this.sum(key) ?? 0) + amount] as const,
     );
-    if (!sums.every(([, sum]) => isSum(sum))) return this.tell('sum-limit');
+    if (!sums.every(([, sum]) => isSum(sum))) return this.tell({ kind: 'sum-limit' });
     for (const [key, sum] of sums) this.values.set(key, sum);
     this.changed();
   }
@@ -45,6 +46,37 @@ export class FakeLearnerStore implements LearnerStore {
   }
 
   async connect(): Promise<void> {}
+
+  readonly cards = new Map<string, ReviewCard>();
+  readonly reviews: ReviewRecord[] = [];
+  readonly settings = new Map<string, number>();
+
+  reviewCards(): ReadonlyMap<string, ReviewCard> {
+    return this.cards;
+  }
+
+  async recordReview(
+    review: ReviewRecord,
+    next: (stored: ReviewCard | undefined) => ReviewCard,
+  ): Promise<void> {
+    if (this.reviews.some(({ id }) => id === review.id)) return;
+    this.cards.set(review.item, next(this.cards.get(review.item)));
+    this.reviews.push(review);
+    this.changed();
+  }
+
+  async reviewsBetween(from: number, to: number): Promise<ReviewRecord[]> {
+    return this.reviews.filter(({ reviewedAt }) => reviewedAt >= from && reviewedAt < to);
+  }
+
+  setting(key: string): number | undefined {
+    return this.settings.get(key);
+  }
+
+  async changeSetting(key: string, value: number): Promise<void> {
+    this.settings.set(key, value);
+    this.changed();
+  }
 
   /** Tells the listeners that values changed, as another tab's update would. */
   changed(): void {

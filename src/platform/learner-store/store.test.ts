@@ -46,9 +46,9 @@ afterEach(() => {
 
 /** One tab of the app: a store over the shared storage and databases; `notices` lists what it said. */
 function openTab(ground: Partial<StoreGround> = {}) {
-  const notices: StoreNotice[] = [];
+  const notices: StoreNotice['kind'][] = [];
   const store = new WebLearnerStore({ storage, loadDatabase: async () => database, ...ground });
-  store.onNotice((notice) => notices.push(notice));
+  store.onNotice((notice) => notices.push(notice.kind));
   return { store, notices };
 }
 
@@ -300,10 +300,10 @@ describe('when the database fails', () => {
 describe("hearing other tabs' updates", () => {
   it('through the storage event (earlier versions) and the channel (this one)', async () => {
     const events = new EventTarget() as unknown as Window;
-    let deliver = () => {};
+    let deliver = (_event: Pick<MessageEvent, 'data'>) => {};
     const channel = {
       postMessage: () => {},
-      addEventListener: (_type: string, listener: () => void) => (deliver = listener),
+      addEventListener: (_type: string, listener: typeof deliver) => (deliver = listener),
     } as unknown as BroadcastChannel;
     const { store } = openTab({ events, channel });
     await store.connect();
@@ -322,8 +322,127 @@ describe("hearing other tabs' updates", () => {
     expect(store.sum('kanjiTotal')).toBe(7);
 
     await openTab().store.addToSums({ kanjiTotal: 3 });
-    deliver();
+    deliver({ data: 'stored' });
     await vi.waitFor(() => expect(store.sum('kanjiTotal')).toBe(10));
     expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('review records', () => {
+  const card = (item: string, reps: number) => ({
+    item,
+    due: 0,
+    stability: 1,
+    difficulty: 5,
+    elapsedDays: 0,
+    scheduledDays: 0,
+    learningSteps: 0,
+    reps,
+    lapses: 0,
+    state: 2 as const,
+  });
+  /** The scheduler as these tests need it: each answer adds a repetition to what is stored. */
+  const oneMore = (item: string) => (stored: { reps: number } | undefined) =>
+    card(item, (stored?.reps ?? 0) + 1);
+  const answer = (id: string, item: string, reviewedAt = 1000) => ({
+    id,
+    item,
+    rating: 3 as const,
+    state: 0 as const,
+    reviewedAt,
+    source: 'review' as const,
+  });
+
+  it('counts an answer at once, keeps it with its card, and applies an answer given twice once', async () => {
+    const { store } = openTab();
+    const kept = store.recordReview(answer('a1', 'word:いぬ|犬'), oneMore('word:いぬ|犬'));
+    expect(store.reviewCards().get('word:いぬ|犬')?.reps).toBe(1);
+    await kept;
+    // Given again, as after a retry: the database already has it.
+    await store.recordReview(answer('a1', 'word:いぬ|犬'), oneMore('word:いぬ|犬'));
+
+    const nextRun = openTab().store;
+    await nextRun.connect();
+    expect(nextRun.reviewCards().get('word:いぬ|犬')?.reps).toBe(1);
+    expect((await nextRun.reviewsBetween(0, 2000)).map(({ id }) => id)).toEqual(['a1']);
+    expect(await nextRun.reviewsBetween(1001, 2000)).toEqual([]);
+  });
+
+  it('loses no answer when two tabs answer the same item at once', async () => {
+    const tabs = [openTab().store, openTab().store];
+    await Promise.all(
+      tabs.flatMap((tab, t) =>
+        [0, 1, 2].map((i) => tab.recordReview(answer(`${t}-${i}`, 'kana:か'), oneMore('kana:か'))),
+      ),
+    );
+    const later = openTab().store;
+    await later.connect();
+    expect(later.reviewCards().get('kana:か')?.reps).toBe(6);
+    expect(await later.reviewsBetween(0, 2000)).toHaveLength(6);
+  });
+
+  it('leaves out stored records that are no cards, says how many, and leaves them as they are', async () => {
+    const { store } = openTab();
+    await store.connect();
+    const db = await openDB(database.LEARNER_DATABASE);
+    await db.put('cards', { item: 'kanji:一', due: 'tomorrow' });
+    await db.put('cards', { item: 'kanji:二', reps: -1 });
+    await db.put('cards', card('kanji:三', 4));
+    db.close();
+
+    const { store: nextRun, notices } = openTab();
+    const heard: number[] = [];
+    nextRun.onNotice((notice) => notice.kind === 'unreadable-records' && heard.push(notice.count));
+    await nextRun.connect();
+    expect([...nextRun.reviewCards().keys()]).toEqual(['kanji:三']);
+    expect(heard).toEqual([2]);
+    expect(notices).toEqual(['unreadable-records']);
+    const untouched = await openDB(database.LEARNER_DATABASE);
+    expect(await untouched.count('cards')).toBe(3);
+    untouched.close();
+  });
+
+  it('keeps answers the database refuses in memory, and writes them once it takes them again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { store, notices } = openTab();
+    await store.connect();
+    const spy = vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await store.recordReview(answer('b1', 'kana:さ'), oneMore('kana:さ'));
+    expect(notices).toEqual(['write-refused']);
+    expect(store.reviewCards().get('kana:さ')?.reps).toBe(1);
+    expect((await store.reviewsBetween(0, 2000)).map(({ id }) => id)).toEqual(['b1']);
+
+    spy.mockRestore();
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(async () => {
+      const db = await openDB(database.LEARNER_DATABASE);
+      const stored = await db.get('cards', 'kana:さ');
+      db.close();
+      expect(stored).toMatchObject({ reps: 1 });
+    });
+  });
+
+  it('runs a session on memory where there is no database', async () => {
+    const { store, notices } = openTab({ loadDatabase: undefined });
+    await store.recordReview(answer('c1', 'kana:た'), oneMore('kana:た'));
+    await store.recordReview(answer('c2', 'kana:た', 1500), oneMore('kana:た'));
+    expect(store.reviewCards().get('kana:た')?.reps).toBe(2);
+    expect(await store.reviewsBetween(1200, 2000)).toHaveLength(1);
+    expect(notices).toEqual(['database-unavailable']);
+  });
+
+  it("keeps the learner's latest choice of a setting, from whichever tab", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const [first, second] = [openTab().store, openTab().store];
+    vi.setSystemTime(1000);
+    await first.changeSetting('newPerDay', 5);
+    vi.setSystemTime(2000);
+    await second.changeSetting('newPerDay', 20);
+    vi.setSystemTime(1500);
+    const nextRun = openTab().store;
+    await nextRun.connect();
+    expect(nextRun.setting('newPerDay')).toBe(20);
   });
 });

@@ -1,5 +1,7 @@
 import { isSum, type LearnerStore, type StoreNotice } from './contract';
 import type { LearnerDatabase, PreviousDatabase } from './database';
+import { ReviewBook } from './review-book';
+import type { ReviewCard, ReviewRecord } from './review-records';
 import { StorageCopy, type StoredValue } from './storage-copy';
 
 type DatabaseCode = typeof import('./database');
@@ -55,7 +57,7 @@ export class WebLearnerStore implements LearnerStore {
   readonly #pending = new Set<Readonly<Record<string, number>>>();
   readonly #listeners = new Set<() => void>();
   readonly #noticeListeners = new Set<(notice: StoreNotice) => void>();
-  readonly #noticed = new Set<StoreNotice>();
+  readonly #noticed = new Set<StoreNotice['kind']>();
   /** Notices given before anyone listened, for the first listener. */
   readonly #undelivered: StoreNotice[] = [];
   readonly #storage: StorageCopy;
@@ -65,6 +67,13 @@ export class WebLearnerStore implements LearnerStore {
   #retryTimer: ReturnType<typeof setTimeout> | undefined;
   /** This tab's updates, one after the other: each reads what the one before it stored. */
   #turn: Promise<void> = Promise.resolve();
+  readonly #reviews = new ReviewBook(
+    () => this.#connect(),
+    () => this.#changed(),
+    (notice) => this.#notice(notice),
+    (items) => this.#ground.channel?.postMessage({ items }),
+    () => this.#retryLater(),
+  );
 
   constructor(ground: StoreGround) {
     this.#ground = ground;
@@ -75,7 +84,12 @@ export class WebLearnerStore implements LearnerStore {
         if (this.#learn(key, value)) this.#changed();
       });
     }
-    ground.channel?.addEventListener('message', () => void this.#refresh());
+    ground.channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
+      const { data } = event;
+      const items = typeof data === 'object' && data !== null && 'items' in data ? data.items : undefined;
+      if (Array.isArray(items)) void this.#reviews.refresh(items.filter((item) => typeof item === 'string'));
+      else void this.#refresh();
+    });
   }
 
   sum(key: string): number | undefined {
@@ -113,8 +127,29 @@ export class WebLearnerStore implements LearnerStore {
   }
 
   /** Opens the database now rather than at the first update, and brings every copy up to date. */
-  connect(): Promise<void> {
-    return this.#commit(undefined);
+  async connect(): Promise<void> {
+    await Promise.all([this.#commit(undefined), this.#reviews.load()]);
+    await this.#reviews.flush();
+  }
+
+  reviewCards(): ReadonlyMap<string, ReviewCard> {
+    return this.#reviews.cards();
+  }
+
+  recordReview(review: ReviewRecord, next: (stored: ReviewCard | undefined) => ReviewCard): Promise<void> {
+    return this.#reviews.record(review, next);
+  }
+
+  reviewsBetween(from: number, to: number): Promise<ReviewRecord[]> {
+    return this.#reviews.between(from, to);
+  }
+
+  setting(key: string): number | undefined {
+    return this.#reviews.setting(key);
+  }
+
+  changeSetting(key: string, value: number): Promise<void> {
+    return this.#reviews.changeSetting(key, value);
   }
 
   /**
@@ -150,7 +185,7 @@ export class WebLearnerStore implements LearnerStore {
       if (values === undefined) {
         if (amounts !== undefined) this.#pending.delete(amounts);
         this.#changed();
-        this.#notice('sum-limit');
+        this.#notice({ kind: 'sum-limit' });
         return;
       }
 
@@ -170,7 +205,7 @@ export class WebLearnerStore implements LearnerStore {
         this.#ground.channel?.postMessage('stored');
         return;
       }
-      if (!keptInStorage && !keptInPrevious) this.#notice('write-refused');
+      if (!keptInStorage && !keptInPrevious) this.#notice({ kind: 'write-refused' });
       if (learner !== undefined || !keptInStorage) this.#retryLater();
     });
   }
@@ -206,7 +241,7 @@ export class WebLearnerStore implements LearnerStore {
     const databases: Databases = {};
     const code = await this.#ground.loadDatabase?.().catch(() => undefined);
     if (code === undefined) {
-      this.#notice('database-unavailable');
+      this.#notice({ kind: 'database-unavailable' });
       return databases;
     }
     databases.code = code;
@@ -216,7 +251,7 @@ export class WebLearnerStore implements LearnerStore {
       setTimeout(resolve, this.#ground.openTimeoutMs ?? OPEN_TIMEOUT_MS, 'late'),
     );
     const opened = await Promise.race([learner.catch(() => undefined), timeout]);
-    if (opened === undefined || opened === 'late') this.#notice('database-unavailable');
+    if (opened === undefined || opened === 'late') this.#notice({ kind: 'database-unavailable' });
     if (opened === 'late') {
       learner.then(
         (database) => {
@@ -280,8 +315,8 @@ export class WebLearnerStore implements LearnerStore {
 
   /** Tells the learner once of a store that cannot keep things; of each quiz not added. */
   #notice(notice: StoreNotice): void {
-    if (notice !== 'sum-limit' && this.#noticed.has(notice)) return;
-    this.#noticed.add(notice);
+    if (notice.kind !== 'sum-limit' && this.#noticed.has(notice.kind)) return;
+    this.#noticed.add(notice.kind);
     if (this.#noticeListeners.size === 0) this.#undelivered.push(notice);
     for (const listener of this.#noticeListeners) listener(notice);
   }

@@ -1,0 +1,194 @@
+import type { StoreNotice } from './contract';
+import type { LearnerDatabase } from './database';
+import {
+  reviewCardSchema,
+  reviewRecordSchema,
+  storedSettingSchema,
+  validated,
+  type ReviewCard,
+  type ReviewRecord,
+  type StoredSetting,
+} from './review-records';
+
+type DatabaseCode = typeof import('./database');
+
+/** The database as the book reaches it; missing while it is not open (or cannot be). */
+export interface BookDatabase {
+  readonly learner?: LearnerDatabase;
+  readonly code?: DatabaseCode;
+}
+
+interface Unwritten {
+  readonly review: ReviewRecord;
+  readonly next: (stored: ReviewCard | undefined) => ReviewCard;
+}
+
+/**
+ * The review half of the learner's store: each item's card and every answer, in the database, with the
+ * cards and settings also in memory so that screens read them at once. An answer is applied in memory when
+ * it is given and written in one transaction with its card; one the database refuses stays in memory for
+ * the run and is written at the next chance (an answer carries an id, so it is never applied twice).
+ */
+export class ReviewBook {
+  readonly #cards = new Map<string, ReviewCard>();
+  readonly #settings = new Map<string, StoredSetting>();
+  /** Answers not in the database (yet): shown, counted and written when it can take them. */
+  readonly #unwritten = new Map<string, Unwritten>();
+  #loaded: Promise<void> | undefined;
+
+  constructor(
+    private readonly database: () => Promise<BookDatabase>,
+    private readonly changed: () => void,
+    private readonly notice: (notice: StoreNotice) => void,
+    /** Tells the other tabs which items' cards changed. */
+    private readonly announce: (items: readonly string[]) => void,
+    /** Asks for another try at writing, a while later. */
+    private readonly retryLater: () => void,
+  ) {}
+
+  cards(): ReadonlyMap<string, ReviewCard> {
+    return this.#cards;
+  }
+
+  setting(key: string): number | undefined {
+    return this.#settings.get(key)?.value;
+  }
+
+  /** Reads the cards and settings once the database is open; answers given before it are kept on top. */
+  load(): Promise<void> {
+    return (this.#loaded ??= this.#read());
+  }
+
+  async record(review: ReviewRecord, next: (stored: ReviewCard | undefined) => ReviewCard): Promise<void> {
+    this.#cards.set(review.item, next(this.#cards.get(review.item)));
+    this.#unwritten.set(review.id, { review, next });
+    this.changed();
+    await this.load();
+    await this.#writeUnwritten();
+  }
+
+  async changeSetting(key: string, value: number): Promise<void> {
+    const setting = { value, changedAt: Date.now() };
+    this.#settings.set(key, setting);
+    this.changed();
+    await this.load();
+    const { learner } = await this.database();
+    if (learner === undefined) return;
+    try {
+      const transaction = learner.transaction('settings', 'readwrite');
+      const stored = validated(storedSettingSchema, await transaction.store.get(key));
+      if (stored === undefined || stored.changedAt <= setting.changedAt)
+        await transaction.store.put(setting, key);
+      await transaction.done;
+    } catch {
+      this.notice({ kind: 'write-refused' });
+    }
+  }
+
+  async between(from: number, to: number): Promise<ReviewRecord[]> {
+    await this.load();
+    const inMemory = [...this.#unwritten.values()]
+      .map(({ review }) => review)
+      .filter(({ reviewedAt }) => reviewedAt >= from && reviewedAt < to);
+    const { learner } = await this.database();
+    if (learner === undefined) return inMemory;
+    const stored = await learner
+      .getAllFromIndex('reviews', 'reviewedAt', IDBKeyRange.bound(from, to, false, true))
+      .catch(() => []);
+    const reviews = this.#valid(stored, reviewRecordSchema);
+    const ids = new Set(reviews.map(({ id }) => id));
+    return [...reviews, ...inMemory.filter(({ id }) => !ids.has(id))];
+  }
+
+  /** Takes on the cards another tab has just changed. */
+  async refresh(items: readonly string[]): Promise<void> {
+    const { learner } = await this.database();
+    if (learner === undefined) return;
+    const stored = await Promise.all(items.map((item) => learner.get('cards', item).catch(() => undefined)));
+    let changed = false;
+    stored.forEach((value, i) => {
+      const card = validated(reviewCardSchema, value);
+      // An answer of this tab not yet written stays on top of what the other tab stored.
+      if (card === undefined || this.#isUnwritten(card.item)) return;
+      this.#cards.set(card.item, card);
+      changed = true;
+    });
+    if (changed) this.changed();
+  }
+
+  async #read(): Promise<void> {
+    const { learner } = await this.database();
+    if (learner === undefined) return;
+    try {
+      const transaction = learner.transaction(['cards', 'settings']);
+      const cards = transaction.objectStore('cards');
+      const settings = transaction.objectStore('settings');
+      const [storedCards, settingKeys, settingValues] = await Promise.all([
+        cards.getAll(),
+        settings.getAllKeys(),
+        settings.getAll(),
+        transaction.done,
+      ]);
+      for (const card of this.#valid(storedCards, reviewCardSchema)) {
+        if (!this.#cards.has(card.item)) this.#cards.set(card.item, card);
+      }
+      settingKeys.forEach((key, i) => {
+        const setting = validated(storedSettingSchema, settingValues[i]);
+        const mine = this.#settings.get(key);
+        if (setting !== undefined && (mine === undefined || mine.changedAt < setting.changedAt)) {
+          this.#settings.set(key, setting);
+        }
+      });
+      this.changed();
+    } catch {
+      // Unreadable now: this run's answers still count, and are written when the database takes them.
+    }
+  }
+
+  #isUnwritten(item: string): boolean {
+    return [...this.#unwritten.values()].some(({ review }) => review.item === item);
+  }
+
+  /** The valid records of a list; the others are left where they are, and the learner hears how many. */
+  #valid<T>(values: readonly unknown[], schema: Parameters<typeof validated<T>>[0]): T[] {
+    const valid = values.map((value) => validated(schema, value)).filter((record) => record !== undefined);
+    if (valid.length < values.length) {
+      this.notice({ kind: 'unreadable-records', count: values.length - valid.length });
+    }
+    return valid;
+  }
+
+  /** Writes the answers the database has not taken yet. */
+  flush(): Promise<void> {
+    return this.#writeUnwritten();
+  }
+
+  async #writeUnwritten(): Promise<void> {
+    const { learner } = await this.database();
+    if (learner === undefined || this.#unwritten.size === 0) return;
+    const writing = [...this.#unwritten.values()];
+    const written: ReviewCard[] = [];
+    try {
+      const transaction = learner.transaction(['cards', 'reviews'], 'readwrite');
+      const cards = transaction.objectStore('cards');
+      const reviews = transaction.objectStore('reviews');
+      for (const { review, next } of writing) {
+        if ((await reviews.getKey(review.id)) !== undefined) continue;
+        const card = next(validated(reviewCardSchema, await cards.get(review.item)));
+        await Promise.all([cards.put(card), reviews.add(review)]);
+        written.push(card);
+      }
+      await transaction.done;
+    } catch {
+      this.notice({ kind: 'write-refused' });
+      this.retryLater();
+      return;
+    }
+    for (const { review } of writing) this.#unwritten.delete(review.id);
+    for (const card of written) {
+      if (!this.#isUnwritten(card.item)) this.#cards.set(card.item, card);
+    }
+    this.changed();
+    this.announce(written.map(({ item }) => item));
+  }
+}
