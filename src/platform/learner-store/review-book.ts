@@ -106,7 +106,7 @@ export class ReviewBook {
     if (learner === undefined) return;
     const stored = await Promise.all(items.map((item) => learner.get('cards', item).catch(() => undefined)));
     let changed = false;
-    stored.forEach((value, i) => {
+    stored.forEach((value) => {
       const card = validated(reviewCardSchema, value);
       // An answer of this tab not yet written stays on top of what the other tab stored.
       if (card === undefined || this.#isUnwritten(card.item)) return;
