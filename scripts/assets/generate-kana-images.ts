@@ -8,7 +8,7 @@ import {
   voicedKana,
   type KanaFolder,
 } from '../../src/catalogs/kana/kana-charts';
-import { kanaOf, pictureCaption } from './kana-names';
+import { kanaOf, romajiOf } from '../../src/catalogs/kana/kana-syllables';
 import {
   rasterise,
   repoRoot,
@@ -62,7 +62,7 @@ function tileSvg(name: string, script: KanaFolder, shape: TileShape): string {
     shape.width,
     shape.height,
     text(kanaOf(name, script), shape.kanaSize, shape.kanaBaseline, 500, kanaColour) +
-      text(pictureCaption(name), shape.romajiSize, shape.romajiBaseline, 500, romajiColour),
+      text(romajiOf(name), shape.romajiSize, shape.romajiBaseline, 500, romajiColour),
   );
 }
 

@@ -1,8 +1,7 @@
-// What each kana picture shows: its kana in either script and the romaji beneath; the names are the app's chart lists.
-import { emptyKana, type KanaFolder } from '../../src/catalogs/kana/kana-charts';
+import { basicKana, combinedKana, emptyKana, voicedKana, type KanaFolder } from './kana-charts';
 
 // prettier-ignore
-const hiraganaByName: Record<string, string> = {
+const hiraganaByName: Readonly<Record<string, string>> = {
   a: 'あ', i: 'い', u: 'う', e: 'え', o: 'お',
   ka: 'か', ki: 'き', ku: 'く', ke: 'け', ko: 'こ',
   sa: 'さ', shi: 'し', su: 'す', se: 'せ', so: 'そ',
@@ -29,16 +28,23 @@ const hiraganaByName: Record<string, string> = {
 // Hiragana ぁ..ゖ and katakana ァ..ヶ are parallel blocks of the same layout.
 const katakanaOffset = 0x30a1 - 0x3041;
 
-/** The kana a picture shows in the given script ("" for the placeholder). */
+/** The kana a chart name stands for in the given script ("" for the chart's placeholder). */
 export function kanaOf(name: string, script: KanaFolder): string {
   if (name === emptyKana) return '';
   const hiragana = hiraganaByName[name];
-  if (hiragana === undefined) throw new Error(`Unknown kana picture "${name}"`);
+  if (hiragana === undefined) throw new Error(`Unknown kana "${name}"`);
   if (script === 'Hira') return hiragana;
   return String.fromCodePoint(...[...hiragana].map((char) => char.codePointAt(0)! + katakanaOffset));
 }
 
-/** The romaji printed under the kana of a picture name: ぢ and づ read as "ji" and "zu". */
-export function pictureCaption(name: string): string {
+/** The romaji of a chart name: ぢ and づ read as "ji" and "zu". */
+export function romajiOf(name: string): string {
   return name.replace(/2$/, '');
 }
+
+/** The groups of the charts, each syllable once. */
+export const kanaGroups = {
+  basic: basicKana.filter((name) => name !== emptyKana),
+  voiced: voicedKana,
+  combined: combinedKana,
+} as const;

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { basicKana, combinedKana, emptyKana, voicedKana } from '../../src/catalogs/kana/kana-charts';
-import { kanaOf, pictureCaption } from './kana-names';
+import { basicKana, combinedKana, emptyKana, voicedKana } from './kana-charts';
+import { kanaOf, romajiOf } from './kana-syllables';
 
 const allNames = [...new Set([...basicKana, ...voicedKana, ...combinedKana])];
 
-describe('kana picture names', () => {
+describe('kana syllables', () => {
   test('the three charts hold 51, 25 and 33 cells and 105 distinct pictures', () => {
     expect([basicKana.length, voicedKana.length, combinedKana.length]).toEqual([51, 25, 33]);
     expect(allNames).toHaveLength(105);
@@ -22,7 +22,7 @@ describe('kana picture names', () => {
   ])('%s shows %s / %s over "%s"', (name, hiragana, katakana, romaji) => {
     expect(kanaOf(name, 'Hira')).toBe(hiragana);
     expect(kanaOf(name, 'Kata')).toBe(katakana);
-    expect(pictureCaption(name)).toBe(romaji);
+    expect(romajiOf(name)).toBe(romaji);
   });
 
   test.each(['Hira', 'Kata'] as const)('every %s picture shows a kana of its own', (script) => {
