@@ -1,9 +1,8 @@
 import { h, type ComponentType } from 'preact';
 import { loadPhraseCatalog } from '../catalogs/phrases/load-phrase-catalog';
 import { loadQuestionChecks } from '../features/quiz/question-source';
-import { lazyScreen, type LazyScreen } from '../ui/lazy-screen';
+import { lazyScreen, type LazyScreen, type SectionTitleBar } from '../ui/lazy-screen';
 import { rehearse } from '../ui/rehearse';
-import type { SectionTitleBar } from '../ui/SectionLoadFailed';
 import { whenIdle } from './after-first-screen';
 import { reloadIfRedeployed } from './new-deployment';
 
