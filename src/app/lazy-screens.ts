@@ -48,10 +48,10 @@ export const ListeningQuizStart = section({ title: '', back: true }, () =>
   import('../features/quiz/ListeningQuizStart').then((m) => m.ListeningQuizStart),
 );
 export const ScoreOverview = section({ title: 'Your Score', back: true, centerTitle: true }, () =>
-  import('../features/scores/ScoreOverview').then((m) => m.ScoreOverview),
+  import('../features/profile/ScoreOverview').then((m) => m.ScoreOverview),
 );
 export const AboutPage = section({ title: 'About Us', back: true }, () =>
-  import('../features/scores/AboutPage').then((m) => m.AboutPage),
+  import('../features/profile/AboutPage').then((m) => m.AboutPage),
 );
 // The home shell's tabs have no back arrow: they are the bottom of the stack.
 // The phrase tiles come from the phrase catalog, a chunk of its own: the tab waits for both, so its first
@@ -68,7 +68,7 @@ export const VerbList = section({ title: 'N5 Verbs', centerTitle: true }, () =>
   import('../features/verbs/VerbList').then((m) => m.VerbList),
 );
 export const ProfileTab = section({ title: 'Your Score', centerTitle: true }, () =>
-  import('../features/scores/ProfileTab').then((m) => m.ProfileTab),
+  import('../features/profile/ProfileTab').then((m) => m.ProfileTab),
 );
 
 /** The home shell's rating dialog: it shows only on a back action, so it stays off the first screen. */
