@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { voiceClipUrl } from '../src/platform/speech/voice-clip';
 import { AppPage } from './support/app';
-import { clipPlayback, watchClipPlayback } from './support/clips';
+import { clipPlayback, clipsAwaitingPlay, watchClipPlayback } from './support/clips';
 import { FlipCardsPage } from './support/flip-cards';
 import { GrammarPage } from './support/grammar';
 import { KanjiDetailPage } from './support/kanji';
@@ -142,13 +142,21 @@ test.describe('on a device without a Japanese voice', () => {
       await new Promise<void>((resolve) => (releaseFirst = resolve));
       await route.continue();
     });
+    // The first clip's request ends either way: answered once released, or dropped by the page.
+    const firstEnded = new Promise<void>((resolve) => {
+      const ended = (request: Request) => void (request.url() === first && resolve());
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+    });
     const grammar = new GrammarPage(app);
     await grammarSpeaker(grammar, 'わたしはマイクです。').tap();
     await grammarSpeaker(grammar, 'これはペンです。').tap();
     const second = clipOf(page, 'これはペンです。');
     await expect.poll(async () => (await clipPlayback(page)).ended).toEqual([second]);
     releaseFirst();
-    await page.waitForTimeout(1000);
+    await firstEnded;
+    // Nothing of the first clip is left to arrive, and no element waits to play anything.
+    expect(await clipsAwaitingPlay(page)).toEqual([]);
     expect((await clipPlayback(page)).playing).toEqual([second]);
   });
 

@@ -12,13 +12,13 @@ export interface ClipPlayback {
 export async function watchClipPlayback(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const playback: ClipPlayback = { asked: [], playing: [], ended: [], failed: [] };
-    Object.assign(window, { clipPlayback: playback });
-    const watched = new WeakSet<HTMLMediaElement>();
+    const watched: HTMLMediaElement[] = [];
+    Object.assign(window, { clipPlayback: playback, clipElements: watched });
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       playback.asked.push(this.src);
-      if (!watched.has(this)) {
-        watched.add(this);
+      if (!watched.includes(this)) {
+        watched.push(this);
         this.addEventListener('playing', () => playback.playing.push(this.currentSrc));
         this.addEventListener('ended', () => playback.ended.push(this.currentSrc));
         this.addEventListener('error', () => playback.failed.push(this.src));
@@ -31,4 +31,16 @@ export async function watchClipPlayback(page: Page): Promise<void> {
 /** What the page's audio elements have done so far. */
 export function clipPlayback(page: Page): Promise<ClipPlayback> {
   return page.evaluate(() => (window as unknown as { clipPlayback: ClipPlayback }).clipPlayback);
+}
+
+/**
+ * The sources of the audio elements that were asked to play and are not paused: those playing, and those
+ * that will start once their clip has arrived. An element that ended its clip is paused.
+ */
+export function clipsAwaitingPlay(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { clipElements: HTMLMediaElement[] }).clipElements
+      .filter((element) => !element.paused)
+      .map((element) => element.src),
+  );
 }

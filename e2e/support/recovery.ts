@@ -1,7 +1,10 @@
 import type { Locator } from '@playwright/test';
 import type { AppPage } from './app';
 
-/** What the app shows when a section's code cannot load, and when a new version waits to take over. */
+/**
+ * What the app shows when a section's code cannot load, when a screen fails while it is drawn, and when a
+ * new version waits to take over.
+ */
 export class RecoveryViews {
   constructor(readonly app: AppPage) {}
 
@@ -14,6 +17,16 @@ export class RecoveryViews {
     return this.app.topScreen.getByText(
       'This section could not be loaded. Check your connection and try again.',
     );
+  }
+
+  /** What a screen that failed while it was drawn says in place of its body. */
+  get screenFailedMessage(): Locator {
+    return this.app.topScreen.getByText('Something went wrong on this screen.');
+  }
+
+  /** The failed screen's "Back" below its message (the title bar's arrow has the same name). */
+  get screenFailedBack(): Locator {
+    return this.app.body.getByRole('button', { name: 'Back' });
   }
 
   get tryAgain(): Locator {

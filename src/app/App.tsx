@@ -2,6 +2,7 @@ import { InterstitialOverlay } from '../ads/InterstitialOverlay';
 import { MainMenu } from '../features/menu/MainMenu';
 import { Navigator, type RouteTable } from '../navigation/navigator';
 import { routeFromHash, type RouteName } from '../navigation/route-names';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { ToastHost } from '../ui/ToastHost';
 import * as screens from './lazy-screens';
 import { HomeShell } from './shell/HomeShell';
@@ -28,11 +29,14 @@ const routes: RouteTable = {
   '/Search': () => <screens.SearchRoute />,
 };
 
-/** The root of the app: the navigation stack on the route the address names ("/" by default). */
+/**
+ * The root of the app: the navigation stack on the route the address names ("/" by default); a screen that
+ * fails gives way to a message of its own and leaves the others as they are.
+ */
 export function App({ initialRoute = routeFromHash(location.hash) }: { initialRoute?: RouteName }) {
   return (
     <div class="app">
-      <Navigator routes={routes} initialRoute={initialRoute}>
+      <Navigator routes={routes} initialRoute={initialRoute} screenFrame={ScreenErrorBoundary}>
         <ToastHost />
         <InterstitialOverlay />
         <UpdatePrompt />

@@ -1,9 +1,8 @@
 import { h, type ComponentType } from 'preact';
 import { loadPhraseCatalog } from '../catalogs/phrases/load-phrase-catalog';
 import { loadQuestionChecks } from '../features/quiz/question-source';
-import { lazyScreen, type LazyScreen } from '../ui/lazy-screen';
+import { lazyScreen, type LazyScreen, type SectionTitleBar } from '../ui/lazy-screen';
 import { rehearse } from '../ui/rehearse';
-import type { SectionTitleBar } from '../ui/SectionLoadFailed';
 import { whenIdle } from './after-first-screen';
 import { reloadIfRedeployed } from './new-deployment';
 
@@ -49,10 +48,10 @@ export const ListeningQuizStart = section({ title: '', back: true }, () =>
   import('../features/quiz/ListeningQuizStart').then((m) => m.ListeningQuizStart),
 );
 export const ScoreOverview = section({ title: 'Your Score', back: true, centerTitle: true }, () =>
-  import('../features/scores/ScoreOverview').then((m) => m.ScoreOverview),
+  import('../features/profile/ScoreOverview').then((m) => m.ScoreOverview),
 );
 export const AboutPage = section({ title: 'About Us', back: true }, () =>
-  import('../features/scores/AboutPage').then((m) => m.AboutPage),
+  import('../features/profile/AboutPage').then((m) => m.AboutPage),
 );
 // The home shell's tabs have no back arrow: they are the bottom of the stack.
 // The phrase tiles come from the phrase catalog, a chunk of its own: the tab waits for both, so its first
@@ -69,7 +68,7 @@ export const VerbList = section({ title: 'N5 Verbs', centerTitle: true }, () =>
   import('../features/verbs/VerbList').then((m) => m.VerbList),
 );
 export const ProfileTab = section({ title: 'Your Score', centerTitle: true }, () =>
-  import('../features/scores/ProfileTab').then((m) => m.ProfileTab),
+  import('../features/profile/ProfileTab').then((m) => m.ProfileTab),
 );
 
 /** The home shell's rating dialog: it shows only on a back action, so it stays off the first screen. */

@@ -5,20 +5,28 @@ const page = (entry: string) =>
   `<!doctype html><html><head><script type="module" crossorigin src="${entry}"></script></head><body><div id="app"></div></body></html>`;
 const importFailed = new TypeError('Failed to fetch dynamically imported module');
 
-/** Runs the check as the old build, with the server answering `serve`; tells whether the page reloaded. */
+/**
+ * Runs the check as the old build, with the server answering `serve`; tells whether the page reloaded or
+ * the error stood, whichever the check comes to (a reload never settles the check).
+ */
 async function afterFailedImport(serve: () => Promise<Response>): Promise<'reloaded' | 'error'> {
   vi.stubGlobal('fetch', vi.fn(serve));
-  const reload = vi.fn();
+  let reloads = 0;
+  let reloaded = () => {};
+  const reload = new Promise<'reloaded'>((resolve) => (reloaded = () => resolve('reloaded')));
+  const check = reloadIfRedeployed(importFailed, () => {
+    reloads += 1;
+    reloaded();
+  });
   const outcome = await Promise.race([
-    reloadIfRedeployed(importFailed, reload).catch((error: unknown) => {
+    reload,
+    check.catch((error: unknown) => {
       expect(error).toBe(importFailed);
       return 'error' as const;
     }),
-    // A reload never settles; give the check its few steps first.
-    new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 20)),
   ]);
-  expect(outcome === 'pending').toBe(reload.mock.calls.length === 1);
-  return outcome === 'pending' ? 'reloaded' : 'error';
+  expect(reloads).toBe(outcome === 'reloaded' ? 1 : 0);
+  return outcome;
 }
 
 const newBuild = () => Promise.resolve(new Response(page('./assets/index-NEW.js')));

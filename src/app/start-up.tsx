@@ -23,7 +23,7 @@ export async function main(root: HTMLElement): Promise<void> {
   // The first paint draws with the home shell's own faces; the rest of the font's faces and the code of the
   // sections it leads to come once it is up, so a tap opens a section without a wait.
   afterFirstScreen(() => {
-    void import('./fonts');
+    void import('./later-font-faces');
     prefetchSections();
     void platform()
       .learnerStore()

@@ -1,4 +1,4 @@
-import { createContext, type ComponentChild, type ComponentChildren } from 'preact';
+import { createContext, type ComponentChild, type ComponentChildren, type ComponentType } from 'preact';
 import { useContext, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
 import { decidePopState, stamp, stampedDepth } from './popstate';
 import { startingRoutes, type RouteName } from './route-names';
@@ -16,9 +16,17 @@ export interface NavigatorApi {
   replace(screen: ComponentChild): void;
   /** Closes the top screen, exactly as the back action does, but without asking it first. */
   pop(): void;
+  /**
+   * The back action itself, as the browser's back button gives it: offered to what covers the screens and
+   * to the top screen, then it closes the top screen, or leaves the app from the first one.
+   */
+  back(): void;
 }
 
 export type RouteTable = Readonly<Record<RouteName, () => ComponentChild>>;
+
+/** What holds each screen of the stack, given the back action (what closes the screen). */
+export type ScreenFrame = ComponentType<{ onBack: () => void; children: ComponentChildren }>;
 
 /** Answers true when it has dealt with the back action itself, false to let it close the screen. */
 export type BackHandler = () => boolean;
@@ -90,15 +98,18 @@ function writeHistory(entries: readonly StackEntry[]): void {
  * (the screen at depth d has `{ nav: d }`, the first screen 1), below them a sentinel entry `{ nav: 0 }`
  * marks the way out of the app. The browser's back action therefore arrives as a popstate, which pops
  * the top screen unless a back handler takes it. A start on any route but "/" and "Splash/" puts the
- * home shell beneath it, mounted when it first shows. `children` are drawn above every screen.
+ * home shell beneath it, mounted when it first shows. Each screen is drawn inside a `screenFrame`, when
+ * one is given; `children` are drawn above every screen.
  */
 export function Navigator({
   routes,
   initialRoute,
+  screenFrame,
   children,
 }: {
   routes: RouteTable;
   initialRoute: RouteName;
+  screenFrame?: ScreenFrame;
   children?: ComponentChildren;
 }) {
   const [stack, dispatch] = useReducer(reduceStack, initialRoute, (route) =>
@@ -125,6 +136,7 @@ export function Navigator({
         ownPops.current += 1;
         history.back();
       },
+      back: () => history.back(),
     };
   }, [routes]);
 
@@ -179,6 +191,8 @@ export function Navigator({
                 entry={entry}
                 isTop={index === entries.length - 1}
                 handlers={handlers}
+                frame={screenFrame}
+                back={api.back}
               />
             ),
         )}
@@ -192,10 +206,14 @@ function ScreenLayer({
   entry,
   isTop,
   handlers,
+  frame: Frame,
+  back,
 }: {
   entry: StackEntry;
   isTop: boolean;
   handlers: BackHandlers;
+  frame: ScreenFrame | undefined;
+  back: () => void;
 }) {
   const info = useMemo<ScreenInfo>(
     () => ({ isTop, registerBackHandler: (handler) => handlers.setScreen(entry.id, handler) }),
@@ -208,7 +226,9 @@ function ScreenLayer({
       aria-hidden={!isTop}
       data-testid={isTop ? 'top-screen' : 'covered-screen'}
     >
-      <ScreenContext.Provider value={info}>{entry.screen}</ScreenContext.Provider>
+      <ScreenContext.Provider value={info}>
+        {Frame === undefined ? entry.screen : <Frame onBack={back}>{entry.screen}</Frame>}
+      </ScreenContext.Provider>
     </div>
   );
 }
@@ -220,6 +240,7 @@ const ignoringNavigator: NavigatorApi = {
   push: ignore,
   replace: ignore,
   pop: ignore,
+  back: ignore,
 };
 const rehearsedScreen: ScreenInfo = { isTop: false, rehearsal: true, registerBackHandler: () => ignore };
 

@@ -1,5 +1,5 @@
 import type { ComponentChild, ComponentType } from 'preact';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../navigation/navigator';
 import { nextPopState, renderInNavigator, systemBack } from '../navigation/test-navigator';
@@ -13,8 +13,9 @@ function handLoader() {
     const attempt = attempts.at(-1)!;
     if (answer === 'fail') attempt.reject(new TypeError('Failed to fetch dynamically imported module'));
     else attempt.resolve(() => <p>the lessons</p>);
-    // The answer passes through a few promise steps before the screen sees it.
-    await act(() => new Promise((resolve) => setTimeout(resolve)));
+    // The answer passes through a few promise steps before the screen shows it.
+    if (answer === 'fail') await waitFor(() => expect(tryAgain()).toHaveProperty('disabled', false));
+    else await screen.findByText('the lessons');
   };
   return { load, attempts, settle };
 }
@@ -36,7 +37,6 @@ const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
 
 const Lesson = ({ title }: { title: string }) => <h1>{title}</h1>;
 const lessonBar = { title: 'All Lesson', back: true };
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(cleanup);
 
@@ -143,10 +143,9 @@ describe('lazyScreen', () => {
     await LazyLesson.preload();
     expect(onOpenFailed).not.toHaveBeenCalled();
     const { container } = render(<LazyLesson title="Lesson 5" />);
-    await act(async () => {
-      await nextTask();
-    });
-    expect(onOpenFailed).toHaveBeenCalledOnce();
+    await waitFor(() => expect(onOpenFailed).toHaveBeenCalledOnce());
+    // What the failed load set going has all run by the next task: the screen is still empty then.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });

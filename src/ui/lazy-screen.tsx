@@ -1,7 +1,11 @@
 import type { ComponentType } from 'preact';
-import { useState } from 'preact/hooks';
+import { useContext, useState } from 'preact/hooks';
 import { useLoaded } from '../state/use-loaded';
-import { SectionLoadFailed, type SectionTitleBar } from './SectionLoadFailed';
+import { FailedScreen } from './FailedScreen';
+import { TitleBarRecordContext, type TitleBarLook } from './TitleBar';
+
+/** How a section's title bar reads; shown also when the section's code cannot be loaded. */
+export type SectionTitleBar = TitleBarLook;
 
 /**
  * A screen whose code loads on first use; `preload` fetches it ahead and settles once it is done, true when
@@ -38,6 +42,9 @@ export function lazyScreen<P extends object>(
       },
     ));
   function LazyScreen(props: P) {
+    // Known before the screen draws its own: a screen that fails before its bar is drawn shows this one.
+    const record = useContext(TitleBarRecordContext);
+    if (record !== null) record.shown ??= titleBar;
     const [attempt, setAttempt] = useState(0);
     const outcome = useLoaded(
       () =>
@@ -50,10 +57,12 @@ export function lazyScreen<P extends object>(
     if (outcome === undefined) return <div class="screen" aria-busy="true" />;
     if ('failedAttempt' in outcome) {
       return (
-        <SectionLoadFailed
+        <FailedScreen
           titleBar={titleBar}
-          retrying={outcome.failedAttempt !== attempt}
-          onRetry={() => setAttempt(attempt + 1)}
+          message="This section could not be loaded. Check your connection and try again."
+          action="Try again"
+          busy={outcome.failedAttempt !== attempt}
+          onAction={() => setAttempt(attempt + 1)}
         />
       );
     }

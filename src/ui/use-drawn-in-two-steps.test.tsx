@@ -1,8 +1,12 @@
 import { act, cleanup, render } from '@testing-library/preact';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { useDrawnInTwoSteps } from './use-drawn-in-two-steps';
 
-afterEach(cleanup);
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function Tiles({ total, first }: { total: number; first: number }) {
   const drawn = useDrawnInTwoSteps(total, first);
@@ -20,10 +24,13 @@ it.each([
   [4, 6, 4],
 ])(
   'of %i parts with %i first: draws %i in the first frame and all of them a task later',
-  async (total, first, inFirstFrame) => {
+  (total, first, inFirstFrame) => {
     const { container } = render(<Tiles total={total} first={first} />);
     expect(container.querySelectorAll('li')).toHaveLength(inFirstFrame);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The rest is drawn in the task after the first frame's.
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
     expect(container.querySelectorAll('li')).toHaveLength(total);
   },
 );

@@ -4,12 +4,13 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { config } from '../../config/config';
 import { MainMenu } from '../../features/menu/MainMenu';
 import { isRatedKey } from '../../scores/score-keys';
-import { useBackHandler } from '../../navigation/navigator';
+import { useBackHandler, useNavigator } from '../../navigation/navigator';
 import { liveListRef } from '../../platform/live-list/contract';
 import type { LearnerStore } from '../../platform/learner-store/contract';
 import { platform } from '../../platform/platform';
 import { useLoaded } from '../../state/use-loaded';
 import { useStored } from '../../scores/use-stored';
+import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import { showToast } from '../../ui/ToastHost';
 import { loadRatingDialog, PhraseCategories, ProfileTab, VerbList } from '../lazy-screens';
 import './HomeShell.css';
@@ -31,6 +32,7 @@ const EXIT_WINDOW_MS = 2000;
 
 /** The home shell: the four tabs behind the bottom bar, and the rating and exit guard on the back action. */
 export function HomeShell() {
+  const navigator = useNavigator();
   // The tab screens and icons, and the verb list's reference to the node "Data", are made once with the shell.
   const tabs = useMemo<readonly Tab[]>(
     () => [
@@ -94,20 +96,25 @@ export function HomeShell() {
     setAnsweredNow(true);
   };
 
-  const choose = (index: number) => {
-    const now = Date.now();
-    if (now < lockedUntil.current) return;
-    platform().system.hapticClick();
-    if (index === selected) return;
-    lockedUntil.current = now + TAB_LOCK_MS;
+  const show = (index: number) => {
+    lockedUntil.current = Date.now() + TAB_LOCK_MS;
     setSelected(index);
     setVisit((v) => v + 1);
+  };
+
+  const choose = (index: number) => {
+    if (Date.now() < lockedUntil.current) return;
+    platform().system.hapticClick();
+    if (index !== selected) show(index);
   };
 
   return (
     <div class="home-shell">
       <div class="home-shell__tab" key={visit}>
-        {tabs[selected].screen}
+        {/* "Back" on a tab that failed leads to the first tab; on the first, it is the back action. */}
+        <ScreenErrorBoundary onBack={selected === 0 ? navigator.back : () => show(0)}>
+          {tabs[selected].screen}
+        </ScreenErrorBoundary>
       </div>
       <nav class="bottom-bar" aria-label="Sections">
         {tabs.map((tab, index) => {

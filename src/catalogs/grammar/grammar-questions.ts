@@ -4,7 +4,7 @@ import authored from './grammar-questions.json';
 export type GrammarQuestionType = 'particle' | 'form' | 'counter' | 'question word';
 
 /**
- * One authored grammar question: a sentence with one blank (`（　）`; spans in `<r>…</r>` are shown in
+ * One authored grammar question: a sentence with one blank (the ideographic parentheses; spans in `<r>…</r>` are shown in
  * red), the one choice that fits it, and three that do not.
  */
 export interface GrammarQuestion {

@@ -2,8 +2,7 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { requestInterstitial } from '../../ads/interstitial-ad';
 import { Screen } from '../../ui/Screen';
-import { SpeakerButton } from '../../ui/SpeakerButton';
-import { revealFoundRow } from '../../ui/found-row';
+import { StudyRow } from '../../ui/StudyRow';
 import { TitleBar } from '../../ui/TitleBar';
 import { phrasesOfCategory } from './phrase-rows';
 import { usePhraseCatalog } from './use-phrase-catalog';
@@ -44,28 +43,22 @@ export function PhraseList({ categoryId, categoryName, found }: PhraseListProps)
     <Screen titleBar={<TitleBar title={categoryName} back />} footer={<BannerSlot />}>
       <ol class="phrase-list">
         {rows.slice(0, drawn).map((row, index) => (
-          <li
+          <StudyRow
             key={index}
-            class="phrase-card card"
-            ref={index === found ? revealFoundRow : undefined}
-            aria-current={index === found ? 'true' : undefined}
-          >
-            <span class="phrase-card__ordinal" data-testid="phrase-number">
-              {index + 1}
-            </span>
-            <span class="phrase-card__texts mirai">
-              <span class="phrase-card__english" data-testid="phrase-english">
-                {row.english}
+            block="phrase-card"
+            found={index === found}
+            leading={
+              <span class="phrase-card__ordinal" data-testid="phrase-number">
+                {index + 1}
               </span>
-              <span class="phrase-card__japanese" lang="ja" data-testid="phrase-japanese">
-                {row.japanese}
-              </span>
-              <span class="phrase-card__kata" data-testid="phrase-kata">
-                {row.kata}
-              </span>
-            </span>
-            <SpeakerButton text={row.japanese} />
-          </li>
+            }
+            lines={[
+              { part: 'english', text: row.english, testId: 'phrase-english' },
+              { part: 'japanese', text: row.japanese, testId: 'phrase-japanese', japanese: true },
+              { part: 'kata', text: row.kata, testId: 'phrase-kata' },
+            ]}
+            spoken={row.japanese}
+          />
         ))}
       </ol>
     </Screen>

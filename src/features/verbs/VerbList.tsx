@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks'
 import type { LiveListRef } from '../../platform/live-list/contract';
 import { platform } from '../../platform/platform';
 import { Screen } from '../../ui/Screen';
-import { SpeakerButton } from '../../ui/SpeakerButton';
+import { StudyRow } from '../../ui/StudyRow';
 import { revealFoundRow } from '../../ui/found-row';
 import { TitleBar } from '../../ui/TitleBar';
 import { usePictureRequest } from '../../ui/picture-request';
@@ -169,21 +169,19 @@ class CardOf extends Component<CardOfProps> {
 function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: string }) {
   const src = pictureUrl(verb.IMG, linkBase);
   return (
-    <div class="verb-card card">
-      <VerbPicture key={src} src={src} />
-      <div class="verb-card__texts mirai" data-testid="verb-texts">
-        <span class="verb-card__rm" lang="ja" data-testid="verb-reading">
-          {verb.RM}
-        </span>
-        <span class="verb-card__jp" lang="ja" data-testid="verb-written">
-          {verb.JP}
-        </span>
-        <span class="verb-card__en" data-testid="verb-meaning">
-          {verb.EN}
-        </span>
-      </div>
-      <SpeakerButton text={verb.RM} label={`Read ${verb.RM} aloud`} />
-    </div>
+    <StudyRow
+      as="div"
+      block="verb-card"
+      leading={<VerbPicture key={src} src={src} />}
+      textsTestId="verb-texts"
+      lines={[
+        { part: 'rm', text: verb.RM, testId: 'verb-reading', japanese: true },
+        { part: 'jp', text: verb.JP, testId: 'verb-written', japanese: true },
+        { part: 'en', text: verb.EN, testId: 'verb-meaning' },
+      ]}
+      spoken={verb.RM}
+      speakerLabel={`Read ${verb.RM} aloud`}
+    />
   );
 }
 

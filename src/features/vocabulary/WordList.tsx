@@ -5,8 +5,7 @@ import { requestInterstitial } from '../../ads/interstitial-ad';
 import type { VocabularyLesson } from '../../catalogs/vocabulary/vocabulary-lessons';
 import { useNavigator } from '../../navigation/navigator';
 import { Screen } from '../../ui/Screen';
-import { SpeakerButton } from '../../ui/SpeakerButton';
-import { revealFoundRow } from '../../ui/found-row';
+import { StudyRow } from '../../ui/StudyRow';
 import { TitleBar } from '../../ui/TitleBar';
 import { WordFlipCards } from './WordFlipCards';
 import './WordList.css';
@@ -47,28 +46,23 @@ export function WordList({ title, lesson, found }: WordListProps) {
     >
       <ul class="word-list__cards">
         {lesson.map((word, index) => (
-          <li
+          <StudyRow
             key={index}
-            class="word-card card"
-            ref={index === found ? revealFoundRow : undefined}
-            aria-current={index === found ? 'true' : undefined}
-          >
-            <span class="word-card__number" data-testid="word-number">
-              {index + 1}
-            </span>
-            <div class="word-card__texts mirai">
-              <span class="word-card__reading" lang="ja" data-testid="word-reading">
-                {word.FIELD2}
+            block="word-card"
+            found={index === found}
+            leading={
+              <span class="word-card__number" data-testid="word-number">
+                {index + 1}
               </span>
-              <span class="word-card__written" lang="ja" data-testid="word-written">
-                {word.FIELD3}
-              </span>
-              <span class="word-card__meaning" data-testid="word-meaning">
-                {word.FIELD4}
-              </span>
-            </div>
-            <SpeakerButton text={word.FIELD2} label={`Read ${word.FIELD2} aloud`} />
-          </li>
+            }
+            lines={[
+              { part: 'reading', text: word.FIELD2, testId: 'word-reading', japanese: true },
+              { part: 'written', text: word.FIELD3, testId: 'word-written', japanese: true },
+              { part: 'meaning', text: word.FIELD4, testId: 'word-meaning' },
+            ]}
+            spoken={word.FIELD2}
+            speakerLabel={`Read ${word.FIELD2} aloud`}
+          />
         ))}
       </ul>
     </Screen>

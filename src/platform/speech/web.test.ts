@@ -32,18 +32,16 @@ function installEngine(voices: { lang: string; name: string }[], speak = (_: Fak
 let played: string[];
 let elements: HTMLMediaElement[];
 let calls: string[];
-let playOutcome: () => Promise<void>;
 
 beforeEach(() => {
   played = [];
   elements = [];
   calls = [];
-  playOutcome = () => Promise.resolve();
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
     played.push(this.getAttribute('src') ?? '');
     elements.push(this);
     calls.push('play');
-    return playOutcome();
+    return Promise.resolve();
   });
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {
     calls.push('pause');
@@ -192,11 +190,25 @@ describe('speech on a device without a Japanese voice', () => {
   it('stays quiet when the clip cannot be played: missing, offline, undecodable or blocked', async () => {
     installEngine([]);
     const unhandled = vi.fn();
+    // A plain function, not a spy: a spy takes up the promises its function returns, so no refusal would
+    // ever go unhandled.
+    const spiedPlay = HTMLMediaElement.prototype.play;
+    let refused = 0;
+    HTMLMediaElement.prototype.play = () => {
+      refused += 1;
+      return Promise.reject(new DOMException('no supported source', 'NotSupportedError'));
+    };
     process.on('unhandledRejection', unhandled);
-    playOutcome = () => Promise.reject(new DOMException('no supported source', 'NotSupportedError'));
-    expect(() => webSpeechEngine.speak(request)).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    process.off('unhandledRejection', unhandled);
+    try {
+      expect(() => webSpeechEngine.speak(request)).not.toThrow();
+      // The clip was asked to play within the tap, so its refusal is there already: Node reports a refusal
+      // nobody handled once the task that made it is over.
+      expect(refused).toBe(1);
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      HTMLMediaElement.prototype.play = spiedPlay;
+    }
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
