@@ -6,7 +6,7 @@ export const grammarNotes: ReadonlyMap<string, string> = new Map(
     'きのう　デパート（　）くつを　かいました。':
       'で marks the place where an action happens: the shoes were bought (かいました) at the department store. に marks where a thing is, not where you act.',
     'わたしは　バス（　）がっこうへ　いきます。':
-      "で marks the means: バスで, 'by bus', is how you get to school. に goes with のります (バスに のります), not with いきます.",
+      "で marks the means: バスで, 'by bus', is how you get to school. バスに would be the bus you get on (バスに のります), not how you travel.",
     'にちようびに　ともだち（　）こうえんへ　いきました。':
       "と after a person means 'with': you went to the park with a friend. へ already marks where you went (こうえんへ), and a friend cannot be the object of いきます, so not を.",
     'つくえの　うえ（　）ほんが　あります。':
@@ -14,7 +14,7 @@ export const grammarNotes: ReadonlyMap<string, string> = new Map(
     'まいばん　じゅういちじ（　）ねます。':
       'に marks a point in time such as a clock time: you go to bed at eleven. で marks a place or a means, not a time.',
     'この　かばんは　だれ（　）ですか。':
-      "の makes だれ mean 'whose': 'Whose bag is this?' が, を and へ mark someone's part in an action, and there is no action here.",
+      "の makes だれ mean 'whose': 'Whose bag is this?' が, を and へ need a verb to go with, and this sentence has none.",
     'ぎんこうは　くじ（　）さんじまでです。':
       "から 'from' and さんじまで 'until three' give the opening hours: the bank is open from nine to three. The blank is the start, not a second まで.",
     'えきから　うち（　）あるいて　じゅっぷんです。':
@@ -78,7 +78,7 @@ export const grammarNotes: ReadonlyMap<string, string> = new Map(
     'これは（　）カメラですね。':
       "きれいな: a な-adjective takes な before a noun: きれいな カメラ, 'a beautiful camera'. きれい without な cannot come before カメラ.",
     '<r>きのう</r>は　あまり（　）。':
-      "さむくなかったです: あまり with a negative means 'not very', and きのう makes it past. さむくないです is present, and さむいでした is never correct.",
+      "さむくなかったです: あまり with a negative means 'not very', and きのう makes it past: 'It wasn't very cold.' さむくないです is present, and さむいでした is never correct.",
     'この　りんごは（　）、おいしいです。':
       "やすくて: an い-adjective joins the next adjective with ～くて in place of its last い, 'cheap and tasty'. やすいで and やすくで are not real forms.",
     'わたしの　へやは（　）、ひろいです。':
@@ -126,7 +126,7 @@ export const grammarNotes: ReadonlyMap<string, string> = new Map(
     'わたしは　ともだち（　）てがみを　かきました。':
       'に marks the person something goes to: I wrote a letter to a friend. を is already on てがみ, the thing written, not the friend.',
     'A「コーヒーは　いかがですか。」　B「ありがとうございます。でも、いま　おなか（　）いっぱいです。」':
-      "が: おなかが いっぱい means 'I'm full', with が marking the stomach that is full; so B says no to the coffee. を needs a verb, not an adjective like いっぱい.",
+      "が: おなかが いっぱい means 'I'm full', with が marking the stomach that is full; so B says no to the coffee. を needs a verb, and いっぱい is not one.",
     'わたしの　うちは　えき（　）ちかいです。':
       'から with ちかい marks the place you measure from: my house is close to the station. を, で and へ do not go with ちかい.',
     'きのうは　どこ（　）いきませんでした。':
@@ -156,7 +156,7 @@ export const grammarNotes: ReadonlyMap<string, string> = new Map(
     'ここから　えきまで　バス（　）じゅっぷん　かかります。':
       "で marks the means: バスで, 'by bus', it takes ten minutes from here to the station. を and に do not say how you travel.",
     'デパートの　まえ（　）ともだちを　まちます。':
-      "で marks the place of an action: waiting (まちます) is something you do there, so the place takes で, not に: 'I'll wait for my friend in front of the store.'",
+      "で marks where an action happens: waiting (まちます) is something you do, so not に: 'I'll wait for my friend in front of the department store.'",
     'わたしの　へやには　テレビ（　）ありません。':
       "が marks the thing that is or is not there, with あります and ありません: 'There is no TV in my room.' を does not go with ありません.",
     'この　みち（　）まっすぐ　いって　ください。':
@@ -192,7 +192,7 @@ export const grammarNotes: ReadonlyMap<string, string> = new Map(
     'ここで　たばこを（　）は　いけません。':
       "すって: ～ては いけません means 'must not': 'You must not smoke here.' It needs the て-form すって; the plain すう cannot go before は.",
     'わたしは　にほんの　えいがを（　）ことが　ありません。':
-      "みた: the past plain form + ことが ありません means 'have never done': 'I have never seen a Japanese film.' みて and みない cannot go before こと.",
+      "みた: the past plain form + ことが ありません means 'have never done': 'I have never seen a Japanese film.' The て-form みて cannot go before こと.",
     'おふろに（　）あとで、ビールを　のみます。':
       "はいった: あとで follows the past form, 'After my bath, I have a beer.' The dictionary form はいる goes with まえに, not あとで.",
     'この　かばんは（　）、べんりです。':
@@ -250,7 +250,7 @@ export const grammarNotes: ReadonlyMap<string, string> = new Map(
     'りんごを　みっ（　）かいました。':
       "つ: みっつ is 'three' in the native count (ひとつ, ふたつ, みっつ…), used for things like apples. こ would follow さん (さんこ), not みっ.",
     'えきまで　じゅっ（　）かかります。':
-      'ぷん: ～ふん counts minutes, and after じゅっ it becomes ぷん (じゅっぷん, ten minutes), the time かかります asks for. ぽん counts long things, not time.',
+      'ぷん: ～ふん counts minutes, and after じゅっ it becomes ぷん: じゅっぷん, ten minutes, is how long it takes (かかります). ぽん counts long things, not time.',
     'いま　ごご　よ（　）です。':
       'じ: ～じ tells the hour, and いま with ごご asks for the time: よじ, four in the afternoon (not よんじ). にん counts people, not hours.',
     'おとうとは　なな（　）です。':
