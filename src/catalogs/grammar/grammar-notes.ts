@@ -4,7 +4,7 @@ export const grammarNotes: ReadonlyMap<string, string> = new Map(
     'まいあさ　コーヒー（　）のみます。':
       'を marks the object of a verb: コーヒー is the thing you drink (のみます). に and へ mark where you go, not what you drink.',
     'きのう　デパート（　）くつを　かいました。':
-      'で marks the place where an action happens: the shoes were bought (かいました) at the department store. に marks where a thing is, not where you act.',
+      'で marks the place where an action happens: you bought shoes (かいました) at the department store. に marks where a thing is, not where you act.',
     'わたしは　バス（　）がっこうへ　いきます。':
       "で marks the means: バスで, 'by bus', is how you get to school. バスに would be the bus you get on (バスに のります), not how you travel.",
     'にちようびに　ともだち（　）こうえんへ　いきました。':
@@ -20,7 +20,7 @@ export const grammarNotes: ReadonlyMap<string, string> = new Map(
     'えきから　うち（　）あるいて　じゅっぷんです。':
       "まで 'to, as far as' pairs with えきから: it is a ten-minute walk from the station to my house. で marks where you do something, not where the walk ends.",
     'りんごと　みかんと　どちら（　）すきですか。':
-      'が marks what is liked with すき, and a question word like どちら takes が, not は: which do you like better, apples or mandarins?',
+      "が marks what is liked with すき, and a question word like どちら takes が, not は: 'Which do you like better, apples or mandarins?'",
     'でんしゃは　バス（　）はやいです。':
       "より means 'than' in a comparison: the train is faster than the bus. から and まで mark a start and an end, not a comparison.",
     'たなかさんは　がくせいです。やまださん（　）がくせいです。':
@@ -198,7 +198,7 @@ export const grammarNotes: ReadonlyMap<string, string> = new Map(
     'この　かばんは（　）、べんりです。':
       "かるくて: an い-adjective drops its last い and adds ～くて to join the next adjective, 'light and handy'. かるいで and かるいくて are not real forms.",
     'にほんごが（　）なりました。':
-      "じょうずに: a な-adjective takes に before なる: 'I have got good at Japanese.' じょうずな goes before a noun, not before なりました.",
+      "じょうずに: a な-adjective takes に before なる: 'I have become good at Japanese.' じょうずな goes before a noun, not before なりました.",
     'さむいですから、まどを（　）ましょうか。':
       "しめ: ～ましょうか follows the ます-stem, しめます → しめ: 'It's cold, so shall I close the window?' しめて and しめる cannot go before ましょう.",
     '<r>あした</r>の　ごご　としょかんで（　）。':
