@@ -65,6 +65,11 @@ export default tseslint.config(
             allow: ['src/platform', 'src/config'],
             why: 'the score store sits on the platform',
           },
+          {
+            files: 'src/review',
+            allow: ['src/platform', 'src/config', 'src/catalogs', 'src/state', 'src/ui', 'src/navigation'],
+            why: 'spaced review sits on the platform and the catalogs, and shares its cards with the screens',
+          },
         ],
       ],
     },

@@ -27,6 +27,7 @@ const routes: RouteTable = {
   '/P/Listen': () => <screens.ListeningQuizStart />,
   '/AllScoreView': () => <screens.ScoreOverview />,
   '/Search': () => <screens.SearchRoute />,
+  '/Review': () => <screens.ReviewScreen />,
 };
 
 /**

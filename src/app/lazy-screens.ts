@@ -50,6 +50,9 @@ export const ListeningQuizStart = section({ title: '', back: true }, () =>
 export const ScoreOverview = section({ title: 'Your Score', back: true, centerTitle: true }, () =>
   import('../features/profile/ScoreOverview').then((m) => m.ScoreOverview),
 );
+export const ReviewScreen = section({ title: 'Review', back: true }, () =>
+  import('../features/review/ReviewScreen').then((m) => m.ReviewScreen),
+);
 export const AboutPage = section({ title: 'About Us', back: true }, () =>
   import('../features/profile/AboutPage').then((m) => m.AboutPage),
 );
@@ -100,8 +103,9 @@ export function prefetchSections(): void {
     await idle();
     rehearse(h(section, {}));
   });
-  // Only fetched: the verb list's first frame is its title bar alone (its cards wait for the live node).
-  waiting.push(VerbList.preload);
+  // Only fetched: the verb list's first frame is its title bar alone (its cards wait for the live node), and
+  // the review's is its loading view (its cards wait for the store).
+  waiting.push(VerbList.preload, ReviewScreen.preload);
   // The checks of the questions a quiz start screen reads, and the home shell's rating dialog, which its
   // first back action shows.
   waiting.push(

@@ -16,6 +16,7 @@ export const routeNames = [
   '/P/Listen',
   '/AllScoreView',
   '/Search',
+  '/Review',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

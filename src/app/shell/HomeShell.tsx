@@ -1,10 +1,10 @@
 import type { ComponentChild } from 'preact';
 import { Heart, House, LibraryBig, User, type LucideIcon } from 'lucide-preact';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { config } from '../../config/config';
 import { MainMenu } from '../../features/menu/MainMenu';
 import { isRatedKey } from '../../scores/score-keys';
-import { useBackHandler, useNavigator } from '../../navigation/navigator';
+import { useBackHandler, useIsTopScreen, useNavigator } from '../../navigation/navigator';
 import { liveListRef } from '../../platform/live-list/contract';
 import type { LearnerStore } from '../../platform/learner-store/contract';
 import { platform } from '../../platform/platform';
@@ -12,7 +12,9 @@ import { useLoaded } from '../../state/use-loaded';
 import { useStored } from '../../scores/use-stored';
 import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import { showToast } from '../../ui/ToastHost';
+import { afterFirstScreen } from '../after-first-screen';
 import { loadRatingDialog, PhraseCategories, ProfileTab, VerbList } from '../lazy-screens';
+
 import './HomeShell.css';
 
 interface Tab {
@@ -29,6 +31,8 @@ const TAB_LOCK_MS = 500;
 // Whether the rating request was answered: nothing stored is no answer.
 const readRated = (store: LearnerStore) => store.flag(isRatedKey) === true;
 const EXIT_WINDOW_MS = 2000;
+
+const loadReviewStrip = () => import('./ReviewStrip').then((m) => m.DueReviewStrip);
 
 /** The home shell: the four tabs behind the bottom bar, and the rating and exit guard on the back action. */
 export function HomeShell() {
@@ -54,6 +58,11 @@ export function HomeShell() {
   const rated = answeredNow || storedRated;
   const [dialogOpen, setDialogOpen] = useState(false);
   const RatingDialog = useLoaded(loadRatingDialog, dialogOpen ? 'open' : undefined);
+  // What is due shows once the first screen is up: its code, and the review's, are not the first screen's.
+  const [firstScreenUp, setFirstScreenUp] = useState(false);
+  useEffect(() => afterFirstScreen(() => setFirstScreenUp(true)), []);
+  const DueReviewStrip = useLoaded(loadReviewStrip, firstScreenUp ? 'shown' : undefined);
+  const isTop = useIsTopScreen();
   const lockedUntil = useRef(0);
   const exitArmedUntil = useRef(0);
 
@@ -116,6 +125,7 @@ export function HomeShell() {
           {tabs[selected].screen}
         </ScreenErrorBoundary>
       </div>
+      {DueReviewStrip !== undefined && <DueReviewStrip active={isTop} />}
       <nav class="bottom-bar" aria-label="Sections">
         {tabs.map((tab, index) => {
           const isSelected = index === selected;

@@ -8,6 +8,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { platform } from '../../platform/platform';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
+import { ReviewCard } from './ReviewCard';
 import { ScoreRing } from './ScoreRing';
 import { supportMailto } from './support-mail';
 import { useCategoryScores } from './use-category-scores';
@@ -58,6 +59,7 @@ export function ProfileTab() {
           </li>
         ))}
       </ul>
+      <ReviewCard />
       <NativeAdCard />
       <section class="profile__info card" aria-labelledby="profile-info-heading">
         <h2 id="profile-info-heading" class="profile__info-heading mirai">

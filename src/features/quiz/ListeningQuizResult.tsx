@@ -2,6 +2,8 @@ import { useEffect } from 'preact/hooks';
 import { addFinishedQuiz } from '../../scores/score-store';
 import { showStoreNotice } from '../../ui/store-notices';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { useNavigator } from '../../navigation/navigator';
+import { listeningMistakesReview, MistakesButton } from './mistakes';
 import { choiceLetters, type ListeningAnswer } from './answer-models';
 import { AnswerCard, ResultScreen } from './ResultScreen';
 
@@ -14,6 +16,7 @@ interface ListeningQuizResultProps {
 
 /** The result of the listening quiz: adds it to the listening sums, shows the score and every answer. */
 export function ListeningQuizResult({ answers, points }: ListeningQuizResultProps) {
+  const navigator = useNavigator();
   useEffect(() => {
     // Runs beside the view. It fails only when the store's code cannot be loaded (offline on a first
     // visit, or after a new deployment), and then the learner hears that the result is not kept.
@@ -22,7 +25,14 @@ export function ListeningQuizResult({ answers, points }: ListeningQuizResultProp
   }, [points, answers.length]);
 
   return (
-    <ResultScreen points={points} questionCount={answers.length} category="Listen">
+    <ResultScreen
+      points={points}
+      questionCount={answers.length}
+      category="Listen"
+      after={
+        <MistakesButton onOpen={() => navigator.push(listeningMistakesReview(answers))} answers={answers} />
+      }
+    >
       {answers.map((answer, index) => (
         <AnswerCard key={index} position={index + 1} answer={answer} tiles={choiceLetters}>
           <NetworkImage class="answer-card__image" src={answer.img} alt={`Question ${index + 1}`} />

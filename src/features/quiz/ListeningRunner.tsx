@@ -8,6 +8,8 @@ import { ListeningQuizResult } from './ListeningQuizResult';
 import { ClipPlayer } from './ClipPlayer';
 import { choiceLetters } from './answer-models';
 import { useQuizRun } from './use-quiz-run';
+import { itemIds } from '../../review/items';
+import { recordAnswer } from '../../review/record-answer';
 import './ListeningRunner.css';
 
 /** The page's own colour, shown behind the phone's status bar: the runner has no app bar. */
@@ -26,9 +28,10 @@ export function ListeningRunner({ questions, category }: ListeningRunnerProps) {
   useStatusBarColor(PAGE_COLOUR);
   const { index, length, record, selected, choose } = useQuizRun(
     questions,
-    ({ img, right }, selected) => ({ img, right, selected }),
+    ({ url, img, right }, selected) => ({ url, img, right, selected }),
     (answers, points) =>
       navigator.replace(<ListeningQuizResult answers={answers} points={points} category="Listen" />),
+    (record, correct) => void recordAnswer(itemIds.listening(record.url), correct, 'quiz'),
   );
 
   return (

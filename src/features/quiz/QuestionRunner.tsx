@@ -10,6 +10,7 @@ import { CardBadge, QuizHeaderCard } from './QuizHeaderCard';
 import { TextQuizResult } from './TextQuizResult';
 import { shuffleInPlace } from './shuffle';
 import { choiceLetters } from './answer-models';
+import { recordQuizAnswer } from './quiz-answers';
 import { useQuizRun } from './use-quiz-run';
 import './QuestionRunner.css';
 
@@ -27,9 +28,10 @@ export function QuestionRunner({ questions, category }: QuestionRunnerProps) {
   useState(() => shuffleInPlace(questions));
   const { index, length, record, selected, choose } = useQuizRun(
     questions,
-    ({ qns, option, right }, selected) => ({ qns, option, right, selected }),
+    ({ qns, option, right, item }, selected) => ({ qns, option, right, selected, item }),
     (answers, points) =>
       navigator.replace(<TextQuizResult answers={answers} points={points} category={category} />),
+    (record, correct) => void recordQuizAnswer(record, category, correct),
   );
 
   return (

@@ -18,10 +18,12 @@ interface ResultScreenProps {
   readonly questionCount: number;
   readonly category: string;
   readonly children: ComponentChildren;
+  /** What follows the answers (the way to review the mistakes). */
+  readonly after?: ComponentChildren;
 }
 
 /** The frame both result screens share: title bar, score card, the answer cards, confetti, banner. */
-export function ResultScreen({ points, questionCount, category, children }: ResultScreenProps) {
+export function ResultScreen({ points, questionCount, category, children, after }: ResultScreenProps) {
   const bodyRef = useRef<HTMLDivElement>(null);
   const confettiRef = useRef<HTMLCanvasElement>(null);
 
@@ -47,6 +49,7 @@ export function ResultScreen({ points, questionCount, category, children }: Resu
     >
       <ScoreCard questionCount={questionCount} points={points} category={category} />
       <ol class="result-screen__answers">{children}</ol>
+      {after}
       <canvas ref={confettiRef} class="result-screen__confetti" aria-hidden="true" data-testid="confetti" />
     </Screen>
   );

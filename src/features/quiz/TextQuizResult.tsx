@@ -1,10 +1,12 @@
 import { useEffect } from 'preact/hooks';
+import { useNavigator } from '../../navigation/navigator';
 import { requestInterstitial } from '../../ads/interstitial-ad';
 import { addFinishedQuiz } from '../../scores/score-store';
 import { showStoreNotice } from '../../ui/store-notices';
 import { StyledText } from '../../ui/StyledText';
 import type { TextAnswer } from './answer-models';
 import { japaneseLang } from './japanese-lang';
+import { MistakesButton, textMistakesReview } from './mistakes';
 import { AnswerCard, ResultScreen } from './ResultScreen';
 
 interface TextQuizResultProps {
@@ -16,6 +18,7 @@ interface TextQuizResultProps {
 
 /** The result of a text quiz: adds it to the stored sums, shows the score and every answer. */
 export function TextQuizResult({ answers, points, category }: TextQuizResultProps) {
+  const navigator = useNavigator();
   useEffect(() => {
     // Runs beside the view. It fails only when the store's code cannot be loaded (offline on a first
     // visit, or after a new deployment), and then the learner hears that the result is not kept.
@@ -25,7 +28,17 @@ export function TextQuizResult({ answers, points, category }: TextQuizResultProp
   }, [category, points, answers.length]);
 
   return (
-    <ResultScreen points={points} questionCount={answers.length} category={category}>
+    <ResultScreen
+      points={points}
+      questionCount={answers.length}
+      category={category}
+      after={
+        <MistakesButton
+          onOpen={() => navigator.push(textMistakesReview(answers, category))}
+          answers={answers}
+        />
+      }
+    >
       {answers.map((answer, index) => (
         <AnswerCard
           key={index}

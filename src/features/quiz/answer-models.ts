@@ -6,10 +6,13 @@ export interface TextAnswer {
   readonly right: number;
   /** Index 0 to 3 of the choice the learner tapped. */
   readonly selected: number;
+  /** The built-in item the question asks about, when it names one. */
+  readonly item?: string;
 }
 
 /** The answer to one question of the listening quiz. */
 export interface ListeningAnswer {
+  readonly url: string;
   readonly img: string;
   readonly right: number;
   /** Index 0 to 3 of the letter the learner tapped. */

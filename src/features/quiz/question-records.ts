@@ -9,6 +9,8 @@ export interface QuestionRecord {
   readonly option: readonly string[];
   /** Index 0 to 3 of the right choice. */
   readonly right: number;
+  /** The built-in item the question asks about, for the spaced review ("word:…", "kanji:…"). */
+  readonly item?: string;
 }
 
 /** A question of the listening document: a clip and a picture that present the four choices. */
@@ -26,6 +28,7 @@ const questionRecord = v.object({
   qns: v.string(),
   option: v.pipe(v.array(v.string()), v.minLength(4)),
   right: rightIndex,
+  item: v.optional(v.pipe(v.string(), v.maxLength(2000))),
 });
 
 /** Remote addresses are used only when they are https or of the app's own origin. */

@@ -38,6 +38,7 @@ const textAnswer = (right: number, selected: number): TextAnswer => ({
   selected,
 });
 const clipAnswer = (right: number, selected: number): ListeningAnswer => ({
+  url: 'https://media.example/1.mp3',
   img: 'https://media.example/1.png',
   right,
   selected,

@@ -19,11 +19,14 @@ interface QuizRun<R> {
 /**
  * One quiz run over the first `QUIZ_LENGTH_LIMIT` questions: one answer each, shown as chosen for
  * `ANSWER_PAUSE_MS`, then the next question, or after the last `finish` with the answers and the points.
+ * `answered` hears each answer at its tap; the run never waits for what it does with it.
  */
 export function useQuizRun<R extends { readonly right: number }, A>(
   questions: readonly R[],
   answerOf: (record: R, choice: number) => A,
   finish: (answers: A[], points: number) => void,
+  /** Hears each answer as it is given. */
+  answered: (record: R, correct: boolean) => void = () => {},
 ): QuizRun<R> {
   const length = Math.min(QUIZ_LENGTH_LIMIT, questions.length);
   const [index, setIndex] = useState(0);
@@ -42,6 +45,7 @@ export function useQuizRun<R extends { readonly right: number }, A>(
     setSelected(choice);
     current.answers.push(answerOf(record, choice));
     if (choice === record.right) current.points += 1;
+    answered(record, choice === record.right);
     timer.current = setTimeout(() => {
       if (index + 1 === length) {
         finish(current.answers, current.points);

@@ -1,0 +1,25 @@
+import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
+import { useDueCount } from '../../review/use-due-count';
+import './ReviewCard.css';
+
+/** The profile tab's card of today's review: how much is due, and one tap to the review. */
+export function ReviewCard() {
+  const navigator = useNavigator();
+  const count = useDueCount(useIsTopScreen());
+  const due = count === undefined ? '' : count === 0 ? 'Nothing due today' : `${count} due today`;
+  return (
+    <section class="profile-review card" aria-labelledby="profile-review-heading">
+      <div class="profile-review__text">
+        <h2 id="profile-review-heading" class="profile-review__heading">
+          Review
+        </h2>
+        <p class="profile-review__due" data-testid="due-today">
+          {due}
+        </p>
+      </div>
+      <button type="button" class="profile-review__open" onClick={() => navigator.pushNamed('/Review')}>
+        Review
+      </button>
+    </section>
+  );
+}
