@@ -294,7 +294,11 @@ export function reshuffled(prompt: Prompt, random: Random = Math.random): Prompt
     prompt.choices.map((_, index) => index),
     random,
   );
-  return { ...prompt, choices: order.map((index) => prompt.choices[index]), right: order.indexOf(prompt.right) };
+  return {
+    ...prompt,
+    choices: order.map((index) => prompt.choices[index]),
+    right: order.indexOf(prompt.right),
+  };
 }
 
 /** A question of a question document, asked as it was in its quiz. */
