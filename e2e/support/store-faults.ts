@@ -90,9 +90,9 @@ export async function neverOpenStore(target: Target): Promise<void> {
   });
 }
 
-/** The values of the app's database, by key; opened only when it exists. */
-export function databaseValues(page: Page): Promise<Record<string, unknown> | undefined> {
-  return page.evaluate(async () => {
+/** The records of one store of the app's database ("values" by default), by key; opened only when it exists. */
+export function databaseValues(page: Page, store = 'values'): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(async (name) => {
     const databases = await indexedDB.databases();
     if (!databases.some(({ name }) => name === 'manabora-learner')) return undefined;
     const database = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -101,14 +101,14 @@ export function databaseValues(page: Page): Promise<Record<string, unknown> | un
       request.onerror = () => reject(request.error);
     });
     const values = await new Promise<Record<string, unknown>>((resolve, reject) => {
-      const store = database.transaction('values').objectStore('values');
-      const keys = store.getAllKeys();
-      const all = store.getAll();
+      const records = database.transaction(name).objectStore(name);
+      const keys = records.getAllKeys();
+      const all = records.getAll();
       all.onsuccess = () =>
         resolve(Object.fromEntries(keys.result.map((key, i) => [String(key), all.result[i]])));
       all.onerror = () => reject(all.error);
     });
     database.close();
     return values;
-  });
+  }, store);
 }

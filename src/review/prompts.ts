@@ -70,7 +70,8 @@ export function meaningsOverlap(a: string, b: string): boolean {
 /**
  * Up to three wrong choices from `candidates`, nearest first (the caller orders them: the same lesson,
  * then the lessons around it), skipping any that `clashes` says could also be right, and any text
- * already taken. Among equally near candidates the pick is random.
+ * already taken. Within a ring, texts of about the key's length come first, so that neither the longest
+ * nor the shortest choice gives the key away; among those the pick is random.
  */
 function pickWrong<T>(
   candidates: readonly (readonly T[])[],
@@ -78,11 +79,19 @@ function pickWrong<T>(
   clashes: (candidate: T) => boolean,
   keyText: string,
   random: Random,
+  /** A first order within a ring (lower first), before length. */
+  unlikeness: (candidate: T) => number = () => 0,
 ): T[] {
   const picked: T[] = [];
   const taken = new Set([keyText]);
+  const lengthGap = (candidate: T) =>
+    Math.round(2 * Math.abs(Math.log((text(candidate).length + 1) / (keyText.length + 1))));
   for (const ring of candidates) {
-    for (const candidate of shuffled(ring, random)) {
+    const nearInLength = shuffled(ring, random)
+      .map((candidate) => ({ candidate, order: [unlikeness(candidate), lengthGap(candidate)] }))
+      .sort((a, b) => a.order[0] - b.order[0] || a.order[1] - b.order[1])
+      .map(({ candidate }) => candidate);
+    for (const candidate of nearInLength) {
       if (picked.length === 3) return picked;
       if (taken.has(text(candidate)) || clashes(candidate)) continue;
       taken.add(text(candidate));
@@ -135,14 +144,8 @@ function wordPrompt(word: WordItem, words: readonly WordItem[], toMeaning: boole
     };
   }
   // Words written as the key is (with kanji, or in kana only) first, so the script gives nothing away.
-  const sameScript = rings.map((ring) =>
-    [...ring].sort(
-      (a, b) =>
-        Number(hasKanji(wordShown(b)) === hasKanji(wordShown(word))) -
-        Number(hasKanji(wordShown(a)) === hasKanji(wordShown(word))),
-    ),
-  );
-  const wrong = pickWrong(sameScript, wordShown, clashes, wordShown(word), random);
+  const otherScript = (other: WordItem) => Number(hasKanji(wordShown(other)) !== hasKanji(wordShown(word)));
+  const wrong = pickWrong(rings, wordShown, clashes, wordShown(word), random, otherScript);
   return {
     itemId: word.id,
     instruction: 'Which word means this?',

@@ -41,9 +41,13 @@ function itemsByKind(): ReadonlyMap<ItemKind, readonly ReviewItem[]> {
   return peers;
 }
 
-/** The card that asks `item` now, in the way its answers so far call for. */
+/**
+ * The card that asks `item` now. An item still being learnt is asked the first way (a word by its
+ * meaning, a kanji by its reading, a kana by its romaji); once learnt, the two ways take turns.
+ */
 export function promptNow(store: LearnerStore, item: ReviewItem, random?: Random): Prompt {
-  return promptFor(item, itemsByKind(), store.reviewCards().get(item.id)?.reps ?? 0, random);
+  const card = store.reviewCards().get(item.id);
+  return promptFor(item, itemsByKind(), card?.state === 2 ? card.reps : 0, random);
 }
 
 /** When the next item falls due after `now`, of those that can be asked; undefined when none will. */

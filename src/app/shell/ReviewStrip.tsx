@@ -12,10 +12,8 @@ export function DueReviewStrip({ active }: { readonly active: boolean }) {
   if (count === undefined || count === 0) return null;
   return (
     <button type="button" class="review-strip" onClick={() => navigator.pushNamed('/Review')}>
-      <span class="review-strip__count">{`${count} to review`}</span>
-      <span class="review-strip__action" aria-hidden="true">
-        · Review
-      </span>
+      {`${count} to review · `}
+      <strong class="review-strip__action">Review</strong>
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import authored from './grammar-questions.json';
+import authored from './grammar-questions.json' with { type: 'json' };
 
 /** The kind of point a grammar question tests. */
 export type GrammarQuestionType = 'particle' | 'form' | 'counter' | 'question word';
