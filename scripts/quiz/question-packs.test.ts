@@ -6,12 +6,11 @@ import type { WordRecord } from '../../src/catalogs/vocabulary/vocabulary-lesson
 import { parseQuestionDocument } from '../../src/features/quiz/question-records';
 import { centreChoice } from './choice-balance';
 import { guessingTable, questionType } from './guessing-strategies';
+import { grammarDrafts, type AuthoredQuestion } from './grammar-pack';
 import {
   buildQuestionPacks,
   checkPack,
-  grammarDrafts,
   packFileText,
-  type AuthoredQuestion,
   type PackQuestion,
   type QuizCatalogs,
 } from './question-packs';
