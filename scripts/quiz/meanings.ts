@@ -4,7 +4,7 @@ const STOP_WORDS = new Set(['the', 'and', 'for', 'with', 'from', 'that', 'this',
 const STOP_WORDS_TOO = new Set(['someone', 'something', 'one', 'thing', 'things', 'person', 'people']);
 
 // English words that a learner may take for one another when they gloss a kanji or a word.
-const NEAR_SYNONYMS: readonly (readonly string[])[] = [
+export const NEAR_SYNONYMS: readonly (readonly string[])[] = [
   ['before', 'front', 'ahead', 'previous', 'first'],
   ['after', 'behind', 'back', 'later', 'next'],
   ['big', 'large', 'great'],
@@ -39,7 +39,16 @@ const NEAR_SYNONYMS: readonly (readonly string[])[] = [
   ['last', 'finally', 'end', 'finish'],
   ['delicious', 'tasty', 'good'],
   ['beautiful', 'lovely', 'pretty', 'wonderful'],
-  ['noisy', 'lively', 'bustling'],
+  // にぎやか is lively and bustling, but also busy with people and, of a person, cheerful.
+  ['noisy', 'lively', 'bustling', 'busy', 'cheerful'],
+  // 苦手 is what one is weak at, and also what one dislikes.
+  ['weak', 'dislike', 'hate'],
+  ['fairly', 'quite', 'very', 'considerably', 'rather'],
+  // どうして asks why, and also how (by what means).
+  ['why', 'how'],
+  ['but', 'however'],
+  // 休む is to rest, and also to go to bed.
+  ['sleep', 'bed', 'rest'],
   ['understand', 'know'],
   ['sometimes', 'occasionally', 'while'],
   ['soon', 'early', 'quickly', 'fast', 'away'],
@@ -56,13 +65,18 @@ export function meaningsClash(a: string, b: string): boolean {
 
 const wordsOfMeaning = new Map<string, ReadonlySet<string>>();
 
+/** The content words of an English meaning: "To go to bed" has "bed" (words of three letters or more). */
+export function contentWords(meaning: string): string[] {
+  return (meaning.toLowerCase().match(/[a-z]+/g) ?? []).filter(
+    (word) => word.length >= 3 && !STOP_WORDS.has(word) && !STOP_WORDS_TOO.has(word),
+  );
+}
+
 /** The content words of an English meaning with their near-synonyms, remembered. */
 function meaningWords(meaning: string): ReadonlySet<string> {
   let known = wordsOfMeaning.get(meaning);
   if (known === undefined) {
-    const words = (meaning.toLowerCase().match(/[a-z]+/g) ?? []).filter(
-      (word) => word.length >= 3 && !STOP_WORDS.has(word) && !STOP_WORDS_TOO.has(word),
-    );
+    const words = contentWords(meaning);
     const near = (word: string) => NEAR_SYNONYMS.filter((group) => group.includes(word)).flat();
     known = new Set(words.flatMap((word) => [word, ...near(word)]));
     wordsOfMeaning.set(meaning, known);

@@ -5,7 +5,9 @@ import { kanjiLessons } from '../../src/catalogs/kanji/kanji-lessons';
 import type { WordRecord } from '../../src/catalogs/vocabulary/vocabulary-lessons';
 import { parseQuestionDocument } from '../../src/features/quiz/question-records';
 import { centreChoice } from './choice-balance';
+import { dictionaryNearWords, reviewedDictionaryPairs } from './dictionary-synonyms';
 import { guessingTable, questionType } from './guessing-strategies';
+import { contentWords, meaningsClash } from './meanings';
 import { grammarDrafts, type AuthoredQuestion } from './grammar-pack';
 import {
   buildQuestionPacks,
@@ -73,6 +75,50 @@ describe('built-in question packs', () => {
       ['reading', 'writing'].includes(questionType(q)),
     );
     expect(kana.filter((question) => centreChoice(question.option) !== undefined)).toEqual([]);
+  });
+});
+
+describe('meaning questions', () => {
+  const committedPack = (name: string) => (JSON.parse(committed(name)) as { total: PackQuestion[] }).total;
+  /** Each wrong meaning of the committed vocabulary and kanji packs, with its key and where it stands. */
+  const wrongMeanings = (['voca', 'kanji'] as const).flatMap((name) =>
+    committedPack(name).flatMap((question, index) =>
+      questionType(question) !== 'meaning'
+        ? []
+        : question.option
+            .filter((_, i) => i !== question.right)
+            .map((wrong) => ({
+              where: `${name} #${index} (${redWord(question)})`,
+              key: question.option[question.right],
+              wrong,
+            })),
+    ),
+  );
+
+  it('offer no wrong meaning that also means the key, by its words or the near-synonym table', () => {
+    const clashes = wrongMeanings
+      .filter(({ key, wrong }) => meaningsClash(key, wrong))
+      .map(({ where, key, wrong }) => `${where}: "${wrong}" may also be right for "${key}"`);
+    expect(clashes).toEqual([]);
+  });
+
+  it('offer no wrong meaning the dictionary lists beside the key, unless the pair was reviewed', () => {
+    const near = dictionaryNearWords();
+    const reviewed = new Set(reviewedDictionaryPairs.flatMap(([a, b]) => [`${a} ${b}`, `${b} ${a}`]));
+    const unreviewed = wrongMeanings.flatMap(({ where, key, wrong }) =>
+      contentWords(key).flatMap((word) =>
+        contentWords(wrong)
+          .filter((other) => near.get(word)?.has(other) === true && !reviewed.has(`${word} ${other}`))
+          .map((other) => `${where}: "${wrong}" for "${key}" (${word} / ${other})`),
+      ),
+    );
+    expect(unreviewed).toEqual([]);
+  });
+
+  it('review only pairs the dictionary lists together', () => {
+    const near = dictionaryNearWords();
+    const stale = reviewedDictionaryPairs.filter(([a, b]) => near.get(a)?.has(b) !== true);
+    expect(stale).toEqual([]);
   });
 });
 
