@@ -1,5 +1,6 @@
 // The grammar pack: the questions authored in grammar-questions.json, checked.
 import type { Draft } from './drafts';
+import { grammarFaults } from './grammar-checks';
 import { questionType } from './guessing-strategies';
 
 /** A grammar question as authored: the sentence with its blank, the right choice and three wrong ones. */
@@ -12,7 +13,10 @@ export interface AuthoredQuestion {
 
 const BLANK = '（\u3000）';
 
-/** The authored grammar questions, checked: a blank, four different choices, a type the choices show. */
+/**
+ * The authored grammar questions, checked: a blank, four different choices, a type the choices show, and
+ * exactly one choice that is grammatical there.
+ */
 export function grammarDrafts(questions: readonly AuthoredQuestion[]): Draft[] {
   return questions.map((question, index) => {
     const where = `grammar question ${index + 1} (${question.qns})`;
@@ -26,6 +30,8 @@ export function grammarDrafts(questions: readonly AuthoredQuestion[]): Draft[] {
         `${where}: its choices make it a "${questionType(draft)}" question, not "${question.type}"`,
       );
     }
+    const faults = grammarFaults(question);
+    if (faults.length > 0) throw new Error(`${where}: ${faults.join('; ')}`);
     return question;
   });
 }

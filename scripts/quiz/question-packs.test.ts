@@ -8,9 +8,11 @@ import { centreChoice } from './choice-balance';
 import { dictionaryNearWords, reviewedDictionaryPairs } from './dictionary-synonyms';
 import { guessingTable, questionType } from './guessing-strategies';
 import { contentWords, meaningsClash } from './meanings';
+import { grammarFaults } from './grammar-checks';
 import { grammarDrafts, type AuthoredQuestion } from './grammar-pack';
 import {
   buildQuestionPacks,
+  builtInCatalogs,
   checkPack,
   packFileText,
   type PackQuestion,
@@ -177,6 +179,83 @@ describe('the builder on bad input', () => {
   ])('refuses an authored grammar question with %s', (_case, change, message) => {
     expect(() => grammarDrafts([{ ...authored, ...change }])).toThrow(`grammar question 1 (`);
     expect(() => grammarDrafts([{ ...authored, ...change }])).toThrow(message);
+  });
+});
+
+describe('the one grammatical choice of an authored grammar question', () => {
+  const question = (type: string, qns: string, answer: string, ...wrong: string[]): AuthoredQuestion => ({
+    type,
+    qns,
+    answer,
+    wrong,
+  });
+
+  it.each<[string, AuthoredQuestion, string]>([
+    [
+      'two forms before ことが ありません',
+      question(
+        'form',
+        'わたしは　にほんの　えいがを（　）ことが　ありません。',
+        'みた',
+        'みて',
+        'みる',
+        'みない',
+      ),
+      '"みた" and "みる" and "みない" all fit',
+    ],
+    [
+      'a past form with あした',
+      question(
+        'form',
+        '<r>あした</r>　がっこうへ（　）。',
+        'いきます',
+        'いきました',
+        'いって',
+        'いきましょう',
+      ),
+      '"いきます" and "いって" and "いきましょう" all fit',
+    ],
+    [
+      'a person counted or their age',
+      question('counter', 'おとうとは　なな（　）です。', 'さい', 'にん', 'ほん', 'じ'),
+      '"さい" and "にん" all fit',
+    ],
+    [
+      'a counter the number is not said with',
+      question('counter', 'えんぴつが　さん（　）あります。', 'ほん', 'ぼん', 'まい', 'ひき'),
+      'the key "ほん" does not fit',
+    ],
+    [
+      'two question words for one answer',
+      question(
+        'question word',
+        'A「（　）　かいしゃを　やすみましたか。」　B「<r>かぜを　ひいた</r>からです。」',
+        'どうして',
+        'なぜ',
+        'どこ',
+        'だれ',
+      ),
+      '"どうして" and "なぜ" all fit',
+    ],
+    [
+      'に beside へ before いきます',
+      question('particle', 'あした　ぎんこう（　）いきます。', 'へ', 'に', 'を', 'で'),
+      '"に" fits as well as "へ" here',
+    ],
+    [
+      'a sentence no rule settles',
+      question('form', 'それは（　）。', 'いいです', 'いいでした', 'よくて', 'よく'),
+      'no rule says which form fits',
+    ],
+  ])('finds %s', (_case, authored, fault) => {
+    expect(grammarFaults(authored).join('; ')).toContain(fault);
+  });
+
+  it('holds for every authored question', () => {
+    const faults = builtInCatalogs().grammar.flatMap((authored, index) =>
+      grammarFaults(authored).map((fault) => `#${index} ${authored.qns}: ${fault}`),
+    );
+    expect(faults).toEqual([]);
   });
 });
 
