@@ -2,7 +2,7 @@
 // meaning.
 import { ChoiceBalance } from './choice-balance';
 import { seededRandom, shuffled, type Draft } from './drafts';
-import { kanaPattern } from './guessing-strategies';
+import { kanaPattern, type SeenPacks } from './guessing-strategies';
 import { kanjiLookalikes, splitReading, type KanjiReadingTable } from './kanji-readings';
 import type { QuizKanji, QuizWord } from './quiz-words';
 import {
@@ -95,11 +95,12 @@ export function kanjiDrafts(
   examples: readonly QuizWord[],
   kanji: readonly QuizKanji[],
   knowledge: WordKnowledge,
+  seen?: SeenPacks,
 ): Draft[] {
   const random = seededRandom(16);
-  const readings = new ChoiceBalance();
-  const writings = new ChoiceBalance();
-  const meanings = new ChoiceBalance();
+  const readings = new ChoiceBalance(seen);
+  const writings = new ChoiceBalance(seen);
+  const meanings = new ChoiceBalance(seen);
   const readingDrafts = examples.map((word) => readingDraft(word, knowledge, readings, random));
   const writingDrafts = examples.map((word) => writingDraft(word, knowledge, writings, random));
   const meaningDrafts = kanji.map((card) => {

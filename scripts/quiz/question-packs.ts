@@ -8,6 +8,7 @@ import { loadTokenizer } from '../content-checks/romaji-check';
 import { askedOnce, placeAnswers, seededRandom } from './drafts';
 import { grammarDrafts, type AuthoredQuestion } from './grammar-pack';
 import { kanjiDrafts } from './kanji-pack';
+import { seenPacks, type SeenPacks } from './guessing-strategies';
 import { kanjiReadingTable } from './kanji-readings';
 import { kanjiExampleWords, quizKanji, vocabularyWords } from './quiz-words';
 import { vocabularyDrafts } from './vocabulary-pack';
@@ -63,6 +64,9 @@ export function checkPack(name: string, pack: QuestionPack, minimum: number, tag
   });
 }
 
+/** How many times the packs are built, each balanced against what the one before showed. */
+const BUILD_PASSES = 3;
+
 /** The three packs, built from the catalogs and checked. */
 export async function buildQuestionPacks(catalogs: QuizCatalogs = builtInCatalogs()): Promise<QuestionPacks> {
   const tokenizer = await loadTokenizer();
@@ -79,16 +83,29 @@ export async function buildQuestionPacks(catalogs: QuizCatalogs = builtInCatalog
     }),
   );
   const knowledge = new WordKnowledge(words, table, known, lessonmates, tokenizer);
-  const packs: QuestionPacks = {
-    voca: { total: placeAnswers(askedOnce(vocabularyDrafts(vocabulary, knowledge, n5)), seededRandom(50)) },
-    grammer: { total: placeAnswers(grammarDrafts(catalogs.grammar), seededRandom(60)) },
+  const kanji = quizKanji(catalogs.kanji, tokenizer);
+  const grammer = { total: placeAnswers(grammarDrafts(catalogs.grammar), seededRandom(60)) };
+  const build = (seen?: ReadonlyMap<string, SeenPacks>): QuestionPacks => ({
+    voca: {
+      total: placeAnswers(
+        askedOnce(vocabularyDrafts(vocabulary, knowledge, n5, seen?.get('voca'))),
+        seededRandom(50),
+      ),
+    },
+    grammer,
     kanji: {
       total: placeAnswers(
-        askedOnce(kanjiDrafts(examples, quizKanji(catalogs.kanji, tokenizer), knowledge)),
+        askedOnce(kanjiDrafts(examples, kanji, knowledge, seen?.get('kanji'))),
         seededRandom(160),
       ),
     },
-  };
+  });
+  // Which words stand in red anywhere and how often each choice stands in its pack are known only once
+  // the packs are made: each build balances the choices against what the one before it showed.
+  let packs = build();
+  for (let pass = 1; pass < BUILD_PASSES; pass++) {
+    packs = build(seenPacks({ voca: packs.voca.total, grammer: grammer.total, kanji: packs.kanji.total }));
+  }
   checkPack('voca', packs.voca, 300, true);
   checkPack('grammer', packs.grammer, 120, false);
   checkPack('kanji', packs.kanji, 300, true);

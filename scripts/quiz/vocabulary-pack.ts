@@ -2,6 +2,7 @@
 // for every other word.
 import { ChoiceBalance } from './choice-balance';
 import { seededRandom, type Draft } from './drafts';
+import type { SeenPacks } from './guessing-strategies';
 import type { QuizWord } from './quiz-words';
 import {
   kanjiOf,
@@ -36,10 +37,11 @@ export function vocabularyDrafts(
   words: readonly QuizWord[],
   knowledge: WordKnowledge,
   n5: ReadonlySet<string>,
+  seen?: SeenPacks,
 ): Draft[] {
   const random = seededRandom(5);
-  const readings = new ChoiceBalance();
-  const meanings = new ChoiceBalance();
+  const readings = new ChoiceBalance(seen);
+  const meanings = new ChoiceBalance(seen);
   return words.map((word) => {
     const readable = word.written !== '' && kanjiOf(word.written).every((char) => n5.has(char));
     return readable

@@ -3,7 +3,7 @@
 import kanjidic from 'kanji';
 import type { KanjiLesson } from '../../src/catalogs/kanji/kanji-lessons';
 import { toHiragana } from '../content-checks/kanji-catalog-checks';
-import { ChoiceBalance, POOL_SIZE } from './choice-balance';
+import { ChoiceBalance } from './choice-balance';
 import { shuffled, type Draft } from './drafts';
 import { kanaPattern } from './guessing-strategies';
 import {
@@ -203,7 +203,6 @@ export function meaningDraft(
   const qns = meaningQuestion(shown);
   const eligible: string[] = [];
   for (const meaning of new Set(candidates)) {
-    if (eligible.length === POOL_SIZE) break;
     if (!meaningsClash(meaning, item.meaning)) eligible.push(meaning);
   }
   const wrong = balance.pick(qns, item.meaning, eligible, noClash);
