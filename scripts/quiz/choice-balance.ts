@@ -59,13 +59,16 @@ export class ChoiceBalance {
 
   /**
    * The three wrong choices, from the first candidates (best first), that keep the strategies balanced;
-   * `compatible` rejects a set whose choices could not stand together. Undefined when no set will do.
+   * `compatible` rejects a set whose choices could not stand together, and a set around one centre choice
+   * is refused unless `refuseCentre` is false (authored choices, reviewed as they stand). Undefined when
+   * no set will do.
    */
   pick(
     qns: string,
     answer: string,
     candidates: readonly string[],
     compatible: (choices: readonly string[]) => boolean = () => true,
+    refuseCentre = true,
   ): string[] | undefined {
     // The best candidates, and the least used of the others: a text no question prefers would never stand
     // as a wrong choice, and would give itself away as the key by appearing least often.
@@ -81,7 +84,7 @@ export class ChoiceBalance {
     let best: { wrong: string[]; cost: number; scores: Map<string, number> } | undefined;
     for (const wrong of triples(pool)) {
       const choices = [answer, ...wrong];
-      if (!compatible(choices) || centreChoice(choices) !== undefined) continue;
+      if (!compatible(choices) || (refuseCentre && centreChoice(choices) !== undefined)) continue;
       const question = { qns, option: choices, right: 0 };
       const scores = new Map(
         contentStrategies.map((strategy) => [strategy.name, expectedScore(strategy, question, this.seen)]),

@@ -61,4 +61,7 @@ export const reviewedDictionaryPairs: readonly (readonly [string, string, string
   ['family', 'home', 'giving to my family is no seeing someone home'],
   ['give', 'send', 'to give to me and to send are different acts'],
   ['introduce', 'help', 'introducing is no rescue'],
+  ['receive', 'meet', 'receiving a thing is no meeting'],
+  ['back', 'late', 'the back of the body is no lateness'],
+  ['time', 'side', 'one time is no side'],
 ];

@@ -1,9 +1,14 @@
-// The grammar pack: the questions authored in grammar-questions.json, checked.
+// The grammar pack: the questions authored in grammar-questions.json, checked, each with three of its
+// reviewed wrong choices.
+import { ChoiceBalance } from './choice-balance';
 import type { Draft } from './drafts';
 import { grammarFaults } from './grammar-checks';
-import { questionType } from './guessing-strategies';
+import { questionType, type SeenPacks } from './guessing-strategies';
 
-/** A grammar question as authored: the sentence with its blank, the right choice and three wrong ones. */
+/**
+ * A grammar question as authored: the sentence with its blank, the right choice and three or more wrong
+ * ones, every one of them reviewed as wrong there; the builder picks three.
+ */
 export interface AuthoredQuestion {
   readonly type: string;
   readonly qns: string;
@@ -14,24 +19,28 @@ export interface AuthoredQuestion {
 const BLANK = '（\u3000）';
 
 /**
- * The authored grammar questions, checked: a blank, four different choices, a type the choices show, and
- * exactly one choice that is grammatical there.
+ * The authored grammar questions, checked: a blank, different choices, a type the choices show, and
+ * exactly one choice that is grammatical there. Of the wrong choices, the three that keep the guessing
+ * strategies balanced over the type stand.
  */
-export function grammarDrafts(questions: readonly AuthoredQuestion[]): Draft[] {
+export function grammarDrafts(questions: readonly AuthoredQuestion[], seen?: SeenPacks): Draft[] {
+  const balances = new Map<string, ChoiceBalance>();
   return questions.map((question, index) => {
     const where = `grammar question ${index + 1} (${question.qns})`;
     if (!question.qns.includes(BLANK)) throw new Error(`${where}: no blank "${BLANK}"`);
-    if (question.wrong.length !== 3)
-      throw new Error(`${where}: ${question.wrong.length} wrong choices, not 3`);
-    if (new Set([question.answer, ...question.wrong]).size !== 4) throw new Error(`${where}: a choice twice`);
-    const draft = { ...question, option: [question.answer, ...question.wrong], right: 0 };
-    if (questionType(draft) !== question.type) {
-      throw new Error(
-        `${where}: its choices make it a "${questionType(draft)}" question, not "${question.type}"`,
-      );
-    }
+    if (question.wrong.length < 3)
+      throw new Error(`${where}: ${question.wrong.length} wrong choices, fewer than 3`);
+    const choices = [question.answer, ...question.wrong];
+    if (new Set(choices).size !== choices.length) throw new Error(`${where}: a choice twice`);
+    const type = questionType({ qns: question.qns, option: choices, right: 0 });
+    if (type !== question.type)
+      throw new Error(`${where}: its choices make it a "${type}" question, not "${question.type}"`);
     const faults = grammarFaults(question);
     if (faults.length > 0) throw new Error(`${where}: ${faults.join('; ')}`);
-    return question;
+    let balance = balances.get(type);
+    if (balance === undefined) balances.set(type, (balance = new ChoiceBalance(seen)));
+    const wrong = balance.pick(question.qns, question.answer, question.wrong, undefined, false);
+    if (wrong === undefined) throw new Error(`${where}: no three wrong choices stand together`);
+    return { type, qns: question.qns, answer: question.answer, wrong };
   });
 }

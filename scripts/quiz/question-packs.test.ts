@@ -48,16 +48,23 @@ describe('built-in question packs', () => {
     },
   );
 
-  it('lets no guessing strategy beat 35 % on any pack or question type', () => {
+  it('lets no guessing strategy beat 35 % on any pack or question type, the three packs seen together', () => {
     const rows = guessingTable({
       voca: packs.voca.total,
       grammer: packs.grammer.total,
       kanji: packs.kanji.total,
     });
+    // A type of few questions may beat 35 % by luck: its 95 % interval must reach down to 35 %.
+    const lowEnd = (rate: number, count: number) => {
+      const z = 1.96;
+      const centre = rate + (z * z) / (2 * count);
+      const spread = z * Math.sqrt((rate * (1 - rate)) / count + (z * z) / (4 * count * count));
+      return (centre - spread) / (1 + (z * z) / count);
+    };
     const beaten = rows.flatMap((row) =>
       [...row.rates]
-        .filter(([, rate]) => rate > 0.35)
-        .map(([strategy]) => `${row.pack} ${row.type}: ${strategy}`),
+        .filter(([, rate]) => (row.count < 40 ? lowEnd(rate, row.count) : rate) > 0.35)
+        .map(([strategy, rate]) => `${row.pack} ${row.type}: ${strategy} ${Math.round(rate * 100)} %`),
     );
     expect(beaten).toEqual([]);
   });

@@ -84,7 +84,6 @@ export async function buildQuestionPacks(catalogs: QuizCatalogs = builtInCatalog
   );
   const knowledge = new WordKnowledge(words, table, known, lessonmates, tokenizer);
   const kanji = quizKanji(catalogs.kanji, tokenizer);
-  const grammer = { total: placeAnswers(grammarDrafts(catalogs.grammar), seededRandom(60)) };
   const build = (seen?: ReadonlyMap<string, SeenPacks>): QuestionPacks => ({
     voca: {
       total: placeAnswers(
@@ -92,7 +91,7 @@ export async function buildQuestionPacks(catalogs: QuizCatalogs = builtInCatalog
         seededRandom(50),
       ),
     },
-    grammer,
+    grammer: { total: placeAnswers(grammarDrafts(catalogs.grammar, seen?.get('grammer')), seededRandom(60)) },
     kanji: {
       total: placeAnswers(
         askedOnce(kanjiDrafts(examples, kanji, knowledge, seen?.get('kanji'))),
@@ -104,7 +103,9 @@ export async function buildQuestionPacks(catalogs: QuizCatalogs = builtInCatalog
   // the packs are made: each build balances the choices against what the one before it showed.
   let packs = build();
   for (let pass = 1; pass < BUILD_PASSES; pass++) {
-    packs = build(seenPacks({ voca: packs.voca.total, grammer: grammer.total, kanji: packs.kanji.total }));
+    packs = build(
+      seenPacks({ voca: packs.voca.total, grammer: packs.grammer.total, kanji: packs.kanji.total }),
+    );
   }
   checkPack('voca', packs.voca, 300, true);
   checkPack('grammer', packs.grammer, 120, false);
