@@ -1,10 +1,9 @@
 // English words that KANJIDIC gives as meanings of one kanji, a second opinion on which wrong meanings
-// could also be right: the dictionary lists 嫌 as "dislike, detest, hate". It lists unrelated senses
-// together too (風: wind, air, style), so its pairs are reviewed, not obeyed: each pair that stands in a
-// meaning question is in the near-synonym table or below, with the reason it may stand.
+// could also be right: the dictionary lists 嫌 as "dislike, detest, hate". The builder keeps such a pair
+// out of a question; but the dictionary lists unrelated senses together too (風: wind, air, style), so
+// the pairs below were reviewed and may stand, each with its reason.
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { contentWords } from './meanings';
 
 const kanjidicFolder = fileURLToPath(
   new URL('../../node_modules/kanji/dist/data/kanjidic/', import.meta.url),
@@ -31,8 +30,8 @@ export function dictionaryNearWords(): ReadonlyMap<string, ReadonlySet<string>> 
     if (Number(entry.misc?.[0]?.grade?.[0] ?? Infinity) > JOUYOU_GRADE) continue;
     // English meanings are plain texts; those of other languages carry their language.
     const words = (entry.reading_meaning?.[0]?.rmgroup?.[0]?.meaning ?? [])
-      .filter((meaning): meaning is string => typeof meaning === 'string' && /^[a-z]+$/i.test(meaning))
-      .flatMap(contentWords);
+      .filter((meaning): meaning is string => typeof meaning === 'string' && /^[a-z]{3,}$/i.test(meaning))
+      .map((meaning) => meaning.toLowerCase());
     for (const word of words) {
       const others = near.get(word) ?? new Set();
       for (const other of words) if (other !== word) others.add(other);
@@ -64,4 +63,16 @@ export const reviewedDictionaryPairs: readonly (readonly [string, string, string
   ['receive', 'meet', 'receiving a thing is no meeting'],
   ['back', 'late', 'the back of the body is no lateness'],
   ['time', 'side', 'one time is no side'],
+  ['good', 'beautiful', 'いい and きれい are taught apart: good is not beautiful'],
+  ['hold', 'take', 'holding is no taking a shower'],
+  ['hold', 'get', 'holding is no getting on'],
+  ['wear', 'arrive', '着る and 着く share a kanji, not a meaning'],
+  ['wear', 'call', 'wearing a hat is no calling'],
 ];
+
+const reviewed = new Set(reviewedDictionaryPairs.flatMap(([a, b]) => [`${a} ${b}`, `${b} ${a}`]));
+
+/** Whether KANJIDIC lists the two words as meanings of one kanji, and nobody reviewed the pair as apart. */
+export function dictionaryNear(a: string, b: string): boolean {
+  return dictionaryNearWords().get(a)?.has(b) === true && !reviewed.has(`${a} ${b}`);
+}

@@ -1,5 +1,7 @@
-// When two English meanings could both answer one question: the same text, a shared content word, or
-// words a learner takes for one another.
+// When two English meanings could both answer one question: the same text, a shared content word, words
+// a learner takes for one another, or words KANJIDIC gives as meanings of one kanji.
+import { dictionaryNear } from './dictionary-synonyms';
+
 const STOP_WORDS = new Set(['the', 'and', 'for', 'with', 'from', 'that', 'this', 'polite', 'casual']);
 const STOP_WORDS_TOO = new Set(['someone', 'something', 'one', 'thing', 'things', 'person', 'people']);
 
@@ -41,12 +43,14 @@ export const NEAR_SYNONYMS: readonly (readonly string[])[] = [
   ['beautiful', 'lovely', 'pretty', 'wonderful'],
   // にぎやか is lively and bustling, but also busy with people and, of a person, cheerful.
   ['noisy', 'lively', 'bustling', 'busy', 'cheerful'],
-  // 苦手 is what one is weak at, and also what one dislikes.
-  ['weak', 'dislike', 'hate'],
-  ['fairly', 'quite', 'very', 'considerably', 'rather'],
+  // 苦手 is what one is weak at, bad at, and also what one dislikes.
+  ['weak', 'bad', 'poor', 'dislike', 'hate'],
+  ['fairly', 'quite', 'very', 'considerably', 'rather', 'much'],
   // どうして asks why, and also how (by what means).
   ['why', 'how'],
   ['but', 'however'],
+  // 重い is heavy, and of a duty or an illness, important or serious.
+  ['heavy', 'important', 'serious'],
   // 休む is to rest, and also to go to bed.
   ['sleep', 'bed', 'rest'],
   ['understand', 'know'],
@@ -60,16 +64,25 @@ export const NEAR_SYNONYMS: readonly (readonly string[])[] = [
 export function meaningsClash(a: string, b: string): boolean {
   if (a.toLowerCase() === b.toLowerCase()) return true;
   const words = meaningWords(b);
-  return [...meaningWords(a)].some((word) => words.has(word));
+  if ([...meaningWords(a)].some((word) => words.has(word))) return true;
+  const others = contentWords(b);
+  return contentWords(a).some((word) => others.some((other) => dictionaryNear(word, other)));
 }
 
 const wordsOfMeaning = new Map<string, ReadonlySet<string>>();
 
-/** The content words of an English meaning: "To go to bed" has "bed" (words of three letters or more). */
-export function contentWords(meaning: string): string[] {
-  return (meaning.toLowerCase().match(/[a-z]+/g) ?? []).filter(
-    (word) => word.length >= 3 && !STOP_WORDS.has(word) && !STOP_WORDS_TOO.has(word),
-  );
+const contentWordsOf = new Map<string, readonly string[]>();
+
+/** The content words of an English meaning, remembered: "To go to bed" has "bed" (three letters or more). */
+export function contentWords(meaning: string): readonly string[] {
+  let words = contentWordsOf.get(meaning);
+  if (words === undefined) {
+    words = (meaning.toLowerCase().match(/[a-z]+/g) ?? []).filter(
+      (word) => word.length >= 3 && !STOP_WORDS.has(word) && !STOP_WORDS_TOO.has(word),
+    );
+    contentWordsOf.set(meaning, words);
+  }
+  return words;
 }
 
 /** The content words of an English meaning with their near-synonyms, remembered. */

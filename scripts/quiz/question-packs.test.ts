@@ -5,7 +5,7 @@ import { kanjiLessons } from '../../src/catalogs/kanji/kanji-lessons';
 import type { WordRecord } from '../../src/catalogs/vocabulary/vocabulary-lessons';
 import { parseQuestionDocument } from '../../src/features/quiz/question-records';
 import { centreChoice } from './choice-balance';
-import { dictionaryNearWords, reviewedDictionaryPairs } from './dictionary-synonyms';
+import { dictionaryNear, dictionaryNearWords, reviewedDictionaryPairs } from './dictionary-synonyms';
 import { guessingTable, questionType } from './guessing-strategies';
 import { contentWords, meaningsClash } from './meanings';
 import { grammarFaults } from './grammar-checks';
@@ -112,12 +112,10 @@ describe('meaning questions', () => {
   });
 
   it('offer no wrong meaning the dictionary lists beside the key, unless the pair was reviewed', () => {
-    const near = dictionaryNearWords();
-    const reviewed = new Set(reviewedDictionaryPairs.flatMap(([a, b]) => [`${a} ${b}`, `${b} ${a}`]));
     const unreviewed = wrongMeanings.flatMap(({ where, key, wrong }) =>
       contentWords(key).flatMap((word) =>
         contentWords(wrong)
-          .filter((other) => near.get(word)?.has(other) === true && !reviewed.has(`${word} ${other}`))
+          .filter((other) => dictionaryNear(word, other))
           .map((other) => `${where}: "${wrong}" for "${key}" (${word} / ${other})`),
       ),
     );
