@@ -11,9 +11,10 @@ function japaneseVoice(lang: string): SpeechSynthesisVoice | undefined {
 // One element for every clip: a new source aborts the clip before it, still loading or playing, and an
 // element once started by a tap may play again when the engine fails later on.
 let clipElement: HTMLAudioElement | undefined;
-// The table of clips once it has arrived, and the latest text asked for while it had not.
+// The table of clips once it has arrived, and how many texts were asked for: a clip waiting for the
+// table plays only if no text came after it.
 let clipTable: VoiceClipTable | undefined;
-let awaited: string | undefined;
+let requests = 0;
 
 /** Gives the element the text's clip and plays it; a text without a clip stays silent. */
 function startClip(element: HTMLAudioElement, table: VoiceClipTable, text: string): void {
@@ -36,12 +37,12 @@ function playClip(text: string): void {
     // Asked within the tap, the element may play once the table arrives, on browsers that allow sound only
     // after a tap; with no source yet, this play itself fails.
     element.play().catch(() => {});
-    awaited = text;
+    const request = requests;
     loadVoiceClipTable().then(
       (table) => {
         clipTable = table;
         // Only the last text asked for plays, as a second tap cuts the first clip short.
-        if (awaited === text) startClip(element, table, text);
+        if (request === requests) startClip(element, table, text);
       },
       () => {
         // The table could not arrive (offline before it was kept): this tap stays silent.
@@ -59,6 +60,7 @@ function playClip(text: string): void {
  */
 export const webSpeechEngine: SpeechEngine = {
   speak({ text, lang, pitch }) {
+    requests++;
     clipElement?.pause();
     try {
       const voice = japaneseVoice(lang);
