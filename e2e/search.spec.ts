@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './support/app';
 import { SearchPage } from './support/search';
 import { recordSpeech, spokenTexts } from './support/speech';
+import { verbNodeUrl } from './support/verb-tab';
 
 /** Fails the test on any uncaught error of the page. */
 function failOnPageErrors(page: Page): string[] {
@@ -71,22 +72,86 @@ test.describe('what a query finds', () => {
   });
 });
 
-test('an empty result says so, and odd or huge queries neither hang nor throw', async ({ page }) => {
+test.describe('what a learner means is among the first three rows', () => {
+  const cases: [query: string, meant: string][] = [
+    ['eat', 'たべる'],
+    ['sushi', 'すし'],
+    ['tabemasu', 'たべる'],
+    ['tabete', 'たべる'],
+    ['tabenai', 'たべる'],
+    ['takakatta', 'たかい'],
+    ['mizu', 'みず'],
+    ['water', 'みず'],
+    ['konnichiwa', 'こんにちは'],
+    ['arigatou', 'ありがとう'],
+    ['水', '水'],
+  ];
+  test('English, romaji, inflected forms and kanji', async ({ page }) => {
+    const search = new SearchPage(new AppPage(page));
+    await search.open();
+    for (const [query, meant] of cases) {
+      await test.step(`${query} → ${meant}`, async () => {
+        await search.search(query);
+        // The rows follow the field a moment later: wait until the first three hold what was meant.
+        await expect
+          .poll(() => search.rows.evaluateAll((rows) => rows.slice(0, 3).map((row) => row.textContent ?? '')))
+          .toEqual(expect.arrayContaining([expect.stringContaining(meant)]));
+      });
+    }
+  });
+});
+
+test('an empty result says so, an over-long query says it is too long, and odd queries neither hang nor throw', async ({
+  page,
+}) => {
   const errors = failOnPageErrors(page);
   const search = new SearchPage(new AppPage(page));
   await search.open();
   await search.search('zzqqxx');
   await expect(search.status).toHaveText('No results for “zzqqxx”');
   await expect(search.app.topScreen.getByRole('region')).toHaveCount(0);
-  for (const query of ['😀🍣🗻', '.*+?()[]{}|^$\\', '%s%n%x', 'ka'.repeat(5000)]) {
-    await test.step(`${query.slice(0, 20)} (${query.length} characters)`, async () => {
-      // The answer comes, so the query did not hang the page; how soon is the bench's to say.
+  for (const query of ['😀🍣🗻', '.*+?()[]{}|^$\\', '%s%n%x']) {
+    // The answer comes, so the query did not hang the page; how soon is the bench's to say.
+    await test.step(query, async () => {
       await search.search(query);
       await expect(search.status).toHaveText(/^No results for “.{1,30}…?”$/u);
     });
   }
+  await search.search('ka'.repeat(5000));
+  await expect(search.status).toHaveText('Too long to search: type at most 200 characters');
+  await expect(search.app.topScreen.getByRole('region')).toHaveCount(0);
   await search.search('mizu');
   await expect(search.results('Vocabulary').first()).toContainText('みず');
+  expect(errors).toEqual([]);
+});
+
+test('a verb list with readings of tens of thousands of kana: every other verb is still found', async ({
+  page,
+}) => {
+  const errors = failOnPageErrors(page);
+  const verb = (RM: string, JP: string, EN: string) => ({ IMG: 'verbs/taberu.png', RM, JP, EN });
+  await page.route(verbNodeUrl, (route) =>
+    route.fulfill({
+      json: {
+        v1: verb('あ'.repeat(16 * 1024), '長い', 'to go on and on'),
+        v2: verb('たべる', '食べる', 'to eat'),
+        v3: verb('い'.repeat(64 * 1024), '続く', 'to continue'),
+        v4: verb('およぐ', '泳ぐ', 'to swim'),
+      },
+    }),
+  );
+  const search = new SearchPage(new AppPage(page));
+  await search.open();
+  for (const [query, found] of [
+    ['oyogu', 'およぐ'],
+    ['taberu', 'たべる'],
+    ['continue', 'to continue'],
+  ]) {
+    await test.step(query, async () => {
+      await search.search(query);
+      await expect(search.results('Verbs').first()).toContainText(found);
+    });
+  }
   expect(errors).toEqual([]);
 });
 

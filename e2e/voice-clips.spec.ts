@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { voiceClipUrl } from '../src/platform/speech/voice-clip';
+import { parseVoiceClipTable, voiceClipUrl } from '../src/platform/speech/voice-clip';
 import { AppPage } from './support/app';
 import { clipPlayback, clipsAwaitingPlay, watchClipPlayback } from './support/clips';
 import { FlipCardsPage } from './support/flip-cards';
@@ -8,6 +9,7 @@ import { GrammarPage } from './support/grammar';
 import { KanjiDetailPage } from './support/kanji';
 import { LessonListPage } from './support/lessons';
 import { PhraseCategoriesPage, PhraseListPage } from './support/phrases';
+import { SearchPage } from './support/search';
 import { recordSpeech, spokenTexts } from './support/speech';
 import { VerbListPage } from './support/verbs';
 import { WordListPage } from './support/vocabulary';
@@ -88,6 +90,17 @@ const speakers: readonly Speaker[] = [
       return verbs.speaker(verbs.cards.first(), 'たべる');
     },
   },
+  {
+    screen: 'search screen',
+    text: 'のむ',
+    open: async (app) => {
+      const search = new SearchPage(app);
+      await search.open();
+      await search.search('drink');
+      // A kanji's row reads its word (飲む), not the lone character, which has no clip.
+      return search.results('Kanji').first().getByRole('button', { name: 'Read のむ aloud' });
+    },
+  },
 ];
 
 /** The speaker of the grammar example that reads `text`. */
@@ -95,7 +108,16 @@ function grammarSpeaker(grammar: GrammarPage, text: string): Locator {
   return grammar.screen.getByRole('button', { name: `Read aloud: ${text}`, exact: true });
 }
 
-const clipOf = (page: Page, text: string) => new URL(voiceClipUrl(text), page.url()).href;
+const clipTable = parseVoiceClipTable(
+  JSON.parse(readFileSync('src/platform/speech/voice-clip-table.json', 'utf8')) as string,
+);
+
+/** The address of a text's built-in clip, as the page asks for it. */
+function clipOf(page: Page, text: string): string {
+  const url = voiceClipUrl(clipTable, text);
+  if (url === undefined) throw new Error(`"${text}" has no built-in clip`);
+  return new URL(url, page.url()).href;
+}
 
 /** Every request the page makes for a voice clip. */
 function clipRequests(page: Page): string[] {
@@ -182,20 +204,46 @@ test.describe('on a device without a Japanese voice', () => {
     await expect(app.title).toHaveText('N5 Grammer');
   });
 
-  test('a text without a clip (a live verb) stays silent and changes nothing', async ({ page }) => {
+  test('a text without a clip (a live verb) asks for none, stays silent and changes nothing', async ({
+    page,
+  }) => {
     await page.route('**/content/Data.json', (route) =>
       route.fulfill({
         json: { v1: { IMG: 'verbs/taberu.png', RM: 'はしりまわる', JP: '走り回る', EN: 'to run about' } },
       }),
     );
+    const requests = clipRequests(page);
     const app = new AppPage(page);
     await app.open();
     await app.tab('All Verbs').tap();
     const verbs = new VerbListPage(app);
     await verbs.speaker(verbs.cards.first(), 'はしりまわる').tap();
-    await expect.poll(async () => (await clipPlayback(page)).failed).toEqual([clipOf(page, 'はしりまわる')]);
-    expect((await clipPlayback(page)).playing).toEqual([]);
-    await expect(app.title).toHaveText('N5 Verbs');
+    // The tap after it plays, so the first one has had its chance to ask for a clip.
+    await app.open('#/Grammer');
+    await grammarSpeaker(new GrammarPage(app), 'これはペンです。').tap();
+    await expect
+      .poll(async () => (await clipPlayback(page)).ended)
+      .toEqual([clipOf(page, 'これはペンです。')]);
+    expect(requests).toEqual([clipOf(page, 'これはペンです。')]);
+  });
+
+  test('a tap before the table of clips has arrived plays its clip once the table is there', async ({
+    page,
+  }) => {
+    let releaseTable = () => {};
+    const held = new Promise<void>((resolve) => (releaseTable = resolve));
+    await page.route('**/assets/voice-clip-table-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const app = new AppPage(page);
+    await app.open('#/Grammer');
+    await grammarSpeaker(new GrammarPage(app), 'これはペンです。').tap();
+    expect((await clipPlayback(page)).asked).toEqual([]);
+    releaseTable();
+    const clip = clipOf(page, 'これはペンです。');
+    await expect.poll(async () => (await clipPlayback(page)).ended).toEqual([clip]);
+    expect((await clipPlayback(page)).failed).toEqual([]);
   });
 });
 

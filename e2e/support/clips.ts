@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
-/** What the page's audio elements did: each source asked to play, and those that started and finished. */
+/**
+ * What the page's audio elements did: each source asked to play, and those that started and finished. A
+ * play asked of an element with no source yet (a tap before the table of clips has arrived) is no source.
+ */
 export interface ClipPlayback {
   readonly asked: string[];
   readonly playing: string[];
@@ -16,7 +19,7 @@ export async function watchClipPlayback(page: Page): Promise<void> {
     Object.assign(window, { clipPlayback: playback, clipElements: watched });
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      playback.asked.push(this.src);
+      if (this.src !== '') playback.asked.push(this.src);
       if (!watched.includes(this)) {
         watched.push(this);
         this.addEventListener('playing', () => playback.playing.push(this.currentSrc));

@@ -25,7 +25,7 @@ export class SearchPage {
     return this.app.topScreen.getByRole('status');
   }
 
-  /** The group of results of one kind: "Phrases", "Vocabulary", "Kanji" or "Verbs". */
+  /** The group of results of one kind: "Phrases", "Vocabulary", "Kanji" or "Verbs" (without the best matches). */
   group(name: string): Locator {
     return this.app.topScreen.getByRole('region', { name: new RegExp(`^${name} \\d+$`) });
   }
@@ -33,6 +33,11 @@ export class SearchPage {
   /** The result rows of a group, best first. */
   results(group: string): Locator {
     return this.group(group).getByRole('listitem');
+  }
+
+  /** Every result row on the screen, in the order the learner reads them. */
+  get rows(): Locator {
+    return this.app.topScreen.getByRole('region').getByRole('listitem');
   }
 
   /** The names of the groups shown, in order. */

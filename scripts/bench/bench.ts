@@ -791,15 +791,31 @@ const searchQueries = [
   'arigatou',
   'a',
   'mizu',
+  'eat',
+  'tabemasu',
+  'takakatta',
 ];
+
+/** The built-in verb node with two verbs whose readings are 16k and 64k kana long, as a hostile node may hold. */
+function verbNodeWithLongReadings(): Record<string, unknown> {
+  const node = JSON.parse(readFileSync('public/content/Data.json', 'utf8')) as Record<string, unknown>;
+  const long = (RM: string, EN: string) => ({ IMG: 'verbs/taberu.png', RM, JP: '長い', EN });
+  return {
+    ...node,
+    long16k: long('あ'.repeat(16 * 1024), 'to go on'),
+    long64k: long('い'.repeat(64 * 1024), 'to go on and on'),
+  };
+}
 
 /**
  * The search screen at 4× CPU slowdown, opened by its address on a first visit: how long its index takes
  * to build, then the time of each query while queries are typed a key at a time (read from the
  * screen's "search query" measures), and the keystrokes that took a frame or more to show.
  */
-async function searchTimings(): Promise<SearchFigures | undefined> {
+async function searchTimings(verbNode?: Record<string, unknown>): Promise<SearchFigures | undefined> {
   return withPage(async (page) => {
+    if (verbNode !== undefined)
+      await page.route('**/content/Data.json', (route) => route.fulfill({ json: verbNode }));
     await page.addInitScript(() => {
       const tasks: number[] = [];
       Object.assign(window, { benchTasks: tasks });
@@ -860,6 +876,21 @@ async function searchTimings(): Promise<SearchFigures | undefined> {
   });
 }
 
+function printSearchFigures(searches: readonly SearchFigures[]): void {
+  const queries = searches.flatMap((s) => s.queries).sort((a, b) => a - b);
+  const p95 = queries[Math.floor(queries.length * 0.95)];
+  console.log(
+    `index ready after opening: ${searches.map((s) => ms(s.ready)).join(', ')}; longest task while building ${searches.map((s) => ms(s.longestBuildTask)).join(', ')}`,
+  );
+  console.log(
+    `query time over ${queries.length} keystrokes: median ${queries.length === 0 ? 'n/a' : median(queries).toFixed(1)} ms, 95th percentile ${p95?.toFixed(1) ?? 'n/a'} ms, longest ${queries.at(-1)?.toFixed(1) ?? 'n/a'} ms`,
+  );
+  const slow = searches.flatMap((s) => s.slowKeystrokes);
+  console.log(
+    `keystrokes that took 16 ms or more from key to screen: ${slow.length}${slow.length > 0 ? ` (longest ${ms(Math.max(...slow))})` : ''}`,
+  );
+}
+
 build();
 const server = await serve();
 try {
@@ -918,25 +949,17 @@ try {
     console.log(machineLoad());
   }
   if (sections.includes('search')) {
-    console.log(`\n## Search, 4× CPU slowdown, full content, ${RUNS} runs`);
-    const searches: SearchFigures[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const figures = await searchTimings();
-      if (figures !== undefined) searches.push(figures);
-    }
-    if (searches.length > 0) {
-      const queries = searches.flatMap((s) => s.queries).sort((a, b) => a - b);
-      const p95 = queries[Math.floor(queries.length * 0.95)];
-      console.log(
-        `index ready after opening: ${searches.map((s) => ms(s.ready)).join(', ')}; longest task while building ${searches.map((s) => ms(s.longestBuildTask)).join(', ')}`,
-      );
-      console.log(
-        `query time over ${queries.length} keystrokes: median ${queries.length === 0 ? 'n/a' : median(queries).toFixed(1)} ms, 95th percentile ${p95?.toFixed(1) ?? 'n/a'} ms, longest ${queries.at(-1)?.toFixed(1) ?? 'n/a'} ms`,
-      );
-      const slow = searches.flatMap((s) => s.slowKeystrokes);
-      console.log(
-        `keystrokes that took 16 ms or more from key to screen: ${slow.length}${slow.length > 0 ? ` (longest ${ms(Math.max(...slow))})` : ''}`,
-      );
+    for (const [label, verbNode] of [
+      ['full content', undefined],
+      ['full content and two verbs of 16k and 64k kana', verbNodeWithLongReadings()],
+    ] as const) {
+      console.log(`\n## Search, 4× CPU slowdown, ${label}, ${RUNS} runs`);
+      const searches: SearchFigures[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const figures = await searchTimings(verbNode);
+        if (figures !== undefined) searches.push(figures);
+      }
+      if (searches.length > 0) printSearchFigures(searches);
     }
   }
   if (sections.includes('verbs')) {

@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { grammarNotes } from '../../src/catalogs/grammar/grammar-notes';
-import type { AuthoredQuestion } from '../quiz/question-packs';
-
-const questions = JSON.parse(
-  readFileSync(new URL('../quiz/grammar-questions.json', import.meta.url), 'utf8'),
-) as AuthoredQuestion[];
+import {
+  grammarQuestions as questions,
+  type GrammarQuestion as AuthoredQuestion,
+} from '../../src/catalogs/grammar/grammar-questions';
 
 const MAX_LENGTH = 160;
 // A word of Japanese in a note: a run of kana and kanji, so that を inside コーヒーを is not the particle を.

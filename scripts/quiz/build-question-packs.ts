@@ -1,5 +1,5 @@
 // Writes the built-in quiz documents of the static content pack: npm run make:question-packs
-// How each kind of question gets one defensible answer: the reviewer's notes at the head of question-packs.ts.
+// How each kind of question gets one defensible answer: README.md beside this script.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { buildQuestionPacks, packFileText } from './question-packs';
 

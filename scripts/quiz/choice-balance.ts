@@ -7,6 +7,7 @@ import {
   expectedScore,
   guessingStrategies,
   type GuessingStrategy,
+  type SeenPacks,
 } from './guessing-strategies';
 
 // The letter strategies depend on where the key stands, which the packs settle on their own.
@@ -16,8 +17,15 @@ const contentStrategies: readonly GuessingStrategy[] = guessingStrategies.filter
 
 /** How many of the preferred candidates the sets are made from. */
 export const POOL_SIZE = 9;
+/** How many places of the pool go to the least used candidates beyond the best ones. */
+const SPARE_PLACES = 3;
 /** The weight of a candidate's rank against the balance: better candidates win near-ties. */
 const RANK_WEIGHT = 0.02;
+/**
+ * The weight of how often a candidate already stood as a wrong choice: spread evenly, every text stands
+ * about as often in a pack, so how often a choice appears tells nothing of the key.
+ */
+const USE_WEIGHT = 1;
 
 function* triples<T>(items: readonly T[]): Generator<[T, T, T]> {
   for (let a = 0; a < items.length; a++)
@@ -43,38 +51,56 @@ export function centreChoice(choices: readonly string[]): string | undefined {
 /** Running success of each strategy over the questions of one type. */
 export class ChoiceBalance {
   private readonly totals = new Map<string, number>();
+  private readonly uses = new Map<string, number>();
   private count = 0;
+
+  /** `seen`: what a learner saw of the packs when they were built last (the cross-question strategies). */
+  constructor(readonly seen: SeenPacks = { asked: new Set(), frequency: new Map() }) {}
 
   /**
    * The three wrong choices, from the first candidates (best first), that keep the strategies balanced;
-   * `compatible` rejects a set whose choices could not stand together. Undefined when no set will do.
+   * `compatible` rejects a set whose choices could not stand together, and a set around one centre choice
+   * is refused unless `refuseCentre` is false (authored choices, reviewed as they stand). Undefined when
+   * no set will do.
    */
   pick(
     qns: string,
     answer: string,
     candidates: readonly string[],
     compatible: (choices: readonly string[]) => boolean = () => true,
+    refuseCentre = true,
   ): string[] | undefined {
-    const pool = candidates.slice(0, POOL_SIZE);
+    // The best candidates, and the least used of the others: a text no question prefers would never stand
+    // as a wrong choice, and would give itself away as the key by appearing least often.
+    const preferred = candidates.slice(0, POOL_SIZE - SPARE_PLACES);
+    const spare = candidates
+      .slice(POOL_SIZE - SPARE_PLACES)
+      .map((choice, order) => ({ choice, order, used: this.uses.get(choice) ?? 0 }))
+      .sort((a, b) => a.used - b.used || a.order - b.order)
+      .slice(0, SPARE_PLACES)
+      .map(({ choice }) => choice);
+    const pool = [...preferred, ...spare];
     const target = 0.25 * (this.count + 1);
     let best: { wrong: string[]; cost: number; scores: Map<string, number> } | undefined;
     for (const wrong of triples(pool)) {
       const choices = [answer, ...wrong];
-      if (!compatible(choices) || centreChoice(choices) !== undefined) continue;
+      if (!compatible(choices) || (refuseCentre && centreChoice(choices) !== undefined)) continue;
       const question = { qns, option: choices, right: 0 };
       const scores = new Map(
-        contentStrategies.map((strategy) => [strategy.name, expectedScore(strategy, question)]),
+        contentStrategies.map((strategy) => [strategy.name, expectedScore(strategy, question, this.seen)]),
       );
       const imbalance = contentStrategies.reduce((sum, { name }) => {
         const total = (this.totals.get(name) ?? 0) + (scores.get(name) ?? 0);
         return sum + (total - target) ** 2;
       }, 0);
       const rank = wrong.reduce((sum, choice) => sum + pool.indexOf(choice), 0);
-      const cost = imbalance + RANK_WEIGHT * rank;
+      const used = wrong.reduce((sum, choice) => sum + (this.uses.get(choice) ?? 0), 0);
+      const cost = imbalance + RANK_WEIGHT * rank + USE_WEIGHT * used;
       if (best === undefined || cost < best.cost) best = { wrong, cost, scores };
     }
     if (best === undefined) return undefined;
     for (const [name, score] of best.scores) this.totals.set(name, (this.totals.get(name) ?? 0) + score);
+    for (const choice of best.wrong) this.uses.set(choice, (this.uses.get(choice) ?? 0) + 1);
     this.count++;
     return best.wrong;
   }

@@ -5,6 +5,7 @@ import {
   guessingStrategies,
   guessingTable,
   questionType,
+  seenPacks,
   type GuessedQuestion,
 } from './guessing-strategies';
 
@@ -55,6 +56,40 @@ describe('the guessing strategies', () => {
     for (const name of ['most similar', 'odd one out', 'longest', 'shortest', 'shared kana', 'odd class']) {
       expect(expectedScore(strategy(name), even), name).toBe(0.25);
     }
+  });
+});
+
+describe('the strategies that look across questions', () => {
+  const writing = (reading: string, option: string[]): GuessedQuestion => ({
+    qns: '<r>' + reading + '</r>は　かんじで　どう　かきますか。',
+    option,
+    right: 0,
+  });
+  // The reading question shows 学校 in red; the writing question's other choices are shown nowhere.
+  const packs = {
+    kanji: [
+      reading('学校', ['がっこう', 'がくこう', 'かっこう', 'がっこ']),
+      writing('がっこう', ['学校', '学枚', '字校', '学交']),
+      writing('くるま', ['車', '東', '事', '軍']),
+    ],
+    voca: [meaning('静か（しずか）', ['Quiet', 'Near', 'Good', 'Black'])],
+  };
+  const seen = seenPacks(packs);
+
+  it.each<[string, GuessedQuestion, string, number]>([
+    ['asked elsewhere', packs.kanji[1], 'kanji', 1],
+    ['never asked', packs.kanji[1], 'kanji', 0],
+    ['asked elsewhere', reading('静か', ['しずか', 'しすか', 'じずか', 'しずが']), 'kanji', 1],
+    ['most often', writing('とけい', ['時計', '学校', '学生', '時']), 'kanji', 0],
+    ['least often', packs.kanji[2], 'kanji', 0.25],
+  ])('%s finds the key of %j as a learner who saw the packs would', (name, question, pack, score) => {
+    expect(expectedScore(strategy(name), question, seen.get(pack))).toBe(score);
+  });
+
+  it('counts how often each choice stands in its own pack', () => {
+    expect(seen.get('kanji')?.frequency.get('学校')).toBe(1);
+    expect(seen.get('voca')?.frequency.get('学校')).toBeUndefined();
+    expect(seen.get('voca')?.asked.has('がっこう')).toBe(true);
   });
 });
 

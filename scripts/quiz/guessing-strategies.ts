@@ -11,10 +11,22 @@ export interface GuessedQuestion {
   readonly right: number;
 }
 
+/**
+ * What a learner has seen of the packs besides the question: the words shown in red anywhere in the packs
+ * seen together (vocabulary, kanji, grammar), and how often each text stands as a choice in the
+ * question's own pack.
+ */
+export interface SeenPacks {
+  readonly asked: ReadonlySet<string>;
+  readonly frequency: ReadonlyMap<string, number>;
+}
+
+const nothingSeen: SeenPacks = { asked: new Set(), frequency: new Map() };
+
 /** A strategy: the indices it would pick from (ties), or none when it has no opinion. */
 export interface GuessingStrategy {
   readonly name: string;
-  readonly picks: (question: GuessedQuestion) => readonly number[];
+  readonly picks: (question: GuessedQuestion, seen: SeenPacks) => readonly number[];
 }
 
 const INDICES = [0, 1, 2, 3] as const;
@@ -175,6 +187,42 @@ function wordClassOfTheLook(question: GuessedQuestion): number[] {
   return picked.length === 4 ? [] : picked;
 }
 
+/** The texts a question shows in red: "静か（しずか）" shows both the word and its reading. */
+export function redTexts(qns: string): string[] {
+  return [...qns.matchAll(/<r>([^<]*)<\/r>/g)].flatMap(([, text]) => {
+    const bracketed = /^(.*)（(.*)）$/.exec(text);
+    return bracketed === null ? [text] : [bracketed[1], bracketed[2]];
+  });
+}
+
+/** What a learner who sees all these packs has seen, for each pack's questions. */
+export function seenPacks(
+  packs: Readonly<Record<string, readonly GuessedQuestion[]>>,
+): Map<string, SeenPacks> {
+  const asked = new Set(
+    Object.values(packs).flatMap((questions) => questions.flatMap((q) => redTexts(q.qns))),
+  );
+  return new Map(
+    Object.entries(packs).map(([pack, questions]) => {
+      const frequency = new Map<string, number>();
+      for (const question of questions)
+        for (const choice of question.option)
+          if (choice !== undefined) frequency.set(choice, (frequency.get(choice) ?? 0) + 1);
+      return [pack, { asked, frequency }];
+    }),
+  );
+}
+
+/** Picks the choices shown in red elsewhere (asked = true), or those never shown (asked = false). */
+function byAsked(asked: boolean) {
+  return (question: GuessedQuestion, seen: SeenPacks): number[] => {
+    const choices = texts(question);
+    if (choices === undefined) return [];
+    const picked = INDICES.filter((i) => seen.asked.has(choices[i]) === asked);
+    return picked.length === 4 ? [] : picked;
+  };
+}
+
 /** Every strategy of the benchmark. */
 export const guessingStrategies: readonly GuessingStrategy[] = [
   { name: 'most similar', picks: byText((choice, all) => -distanceToOthers(choice, all)) },
@@ -184,12 +232,26 @@ export const guessingStrategies: readonly GuessingStrategy[] = [
   { name: 'shared kana', picks: sharedKana },
   { name: 'odd class', picks: oddWordClass },
   { name: 'class of look', picks: wordClassOfTheLook },
+  { name: 'asked elsewhere', picks: byAsked(true) },
+  { name: 'never asked', picks: byAsked(false) },
+  {
+    name: 'most often',
+    picks: (question, seen) => byText((choice) => seen.frequency.get(choice) ?? 0)(question),
+  },
+  {
+    name: 'least often',
+    picks: (question, seen) => byText((choice) => -(seen.frequency.get(choice) ?? 0))(question),
+  },
   ...INDICES.map((index) => ({ name: `always ${'ABCD'[index]}`, picks: () => [index] })),
 ];
 
 /** The expected score of a strategy on one question: ties are broken at random, no opinion is a random pick. */
-export function expectedScore(strategy: GuessingStrategy, question: GuessedQuestion): number {
-  const picks = strategy.picks(question);
+export function expectedScore(
+  strategy: GuessingStrategy,
+  question: GuessedQuestion,
+  seen: SeenPacks = nothingSeen,
+): number {
+  const picks = strategy.picks(question, seen);
   if (picks.length === 0) return 0.25;
   return picks.includes(question.right) ? 1 / picks.length : 0;
 }
@@ -226,11 +288,15 @@ export function questionType(question: GuessedQuestion): string {
 }
 
 /** Success rates (0 to 1) of every strategy over a list of questions. */
-export function successRates(questions: readonly GuessedQuestion[]): Map<string, number> {
+export function successRates(
+  questions: readonly GuessedQuestion[],
+  seen: SeenPacks = nothingSeen,
+): Map<string, number> {
   return new Map(
     guessingStrategies.map((strategy) => [
       strategy.name,
-      questions.reduce((sum, question) => sum + expectedScore(strategy, question), 0) / questions.length,
+      questions.reduce((sum, question) => sum + expectedScore(strategy, question, seen), 0) /
+        questions.length,
     ]),
   );
 }
@@ -243,16 +309,21 @@ export interface GuessingRow {
   readonly rates: Map<string, number>;
 }
 
-/** The rows of the guessing table: every pack as a whole and each of its question types. */
+/**
+ * The rows of the guessing table: every pack as a whole and each of its question types, played by a
+ * learner who sees all the packs given.
+ */
 export function guessingTable(packs: Readonly<Record<string, readonly GuessedQuestion[]>>): GuessingRow[] {
+  const seen = seenPacks(packs);
   return Object.entries(packs).flatMap(([pack, questions]) => {
     const types = [...new Set(questions.map(questionType))];
     const rows = types.length > 1 ? types : [];
+    const seenHere = seen.get(pack) ?? nothingSeen;
     return [
-      { pack, type: 'all', count: questions.length, rates: successRates(questions) },
+      { pack, type: 'all', count: questions.length, rates: successRates(questions, seenHere) },
       ...rows.map((type) => {
         const ofType = questions.filter((question) => questionType(question) === type);
-        return { pack, type, count: ofType.length, rates: successRates(ofType) };
+        return { pack, type, count: ofType.length, rates: successRates(ofType, seenHere) };
       }),
     ];
   });

@@ -5,13 +5,16 @@ import { kanjiLessons } from '../../src/catalogs/kanji/kanji-lessons';
 import type { WordRecord } from '../../src/catalogs/vocabulary/vocabulary-lessons';
 import { parseQuestionDocument } from '../../src/features/quiz/question-records';
 import { centreChoice } from './choice-balance';
+import { dictionaryNear, dictionaryNearWords, reviewedDictionaryPairs } from './dictionary-synonyms';
 import { guessingTable, questionType } from './guessing-strategies';
+import { contentWords, meaningsClash } from './meanings';
+import { grammarFaults } from './grammar-checks';
+import { grammarDrafts, type AuthoredQuestion } from './grammar-pack';
 import {
   buildQuestionPacks,
+  builtInCatalogs,
   checkPack,
-  grammarDrafts,
   packFileText,
-  type AuthoredQuestion,
   type PackQuestion,
   type QuizCatalogs,
 } from './question-packs';
@@ -45,16 +48,23 @@ describe('built-in question packs', () => {
     },
   );
 
-  it('lets no guessing strategy beat 35 % on any pack or question type', () => {
+  it('lets no guessing strategy beat 35 % on any pack or question type, the three packs seen together', () => {
     const rows = guessingTable({
       voca: packs.voca.total,
       grammer: packs.grammer.total,
       kanji: packs.kanji.total,
     });
+    // A type of few questions may beat 35 % by luck: its 95 % interval must reach down to 35 %.
+    const lowEnd = (rate: number, count: number) => {
+      const z = 1.96;
+      const centre = rate + (z * z) / (2 * count);
+      const spread = z * Math.sqrt((rate * (1 - rate)) / count + (z * z) / (4 * count * count));
+      return (centre - spread) / (1 + (z * z) / count);
+    };
     const beaten = rows.flatMap((row) =>
       [...row.rates]
-        .filter(([, rate]) => rate > 0.35)
-        .map(([strategy]) => `${row.pack} ${row.type}: ${strategy}`),
+        .filter(([, rate]) => (row.count < 40 ? lowEnd(rate, row.count) : rate) > 0.35)
+        .map(([strategy, rate]) => `${row.pack} ${row.type}: ${strategy} ${Math.round(rate * 100)} %`),
     );
     expect(beaten).toEqual([]);
   });
@@ -74,6 +84,48 @@ describe('built-in question packs', () => {
       ['reading', 'writing'].includes(questionType(q)),
     );
     expect(kana.filter((question) => centreChoice(question.option) !== undefined)).toEqual([]);
+  });
+});
+
+describe('meaning questions', () => {
+  const committedPack = (name: string) => (JSON.parse(committed(name)) as { total: PackQuestion[] }).total;
+  /** Each wrong meaning of the committed vocabulary and kanji packs, with its key and where it stands. */
+  const wrongMeanings = (['voca', 'kanji'] as const).flatMap((name) =>
+    committedPack(name).flatMap((question, index) =>
+      questionType(question) !== 'meaning'
+        ? []
+        : question.option
+            .filter((_, i) => i !== question.right)
+            .map((wrong) => ({
+              where: `${name} #${index} (${redWord(question)})`,
+              key: question.option[question.right],
+              wrong,
+            })),
+    ),
+  );
+
+  it('offer no wrong meaning that also means the key, by its words or the near-synonym table', () => {
+    const clashes = wrongMeanings
+      .filter(({ key, wrong }) => meaningsClash(key, wrong))
+      .map(({ where, key, wrong }) => `${where}: "${wrong}" may also be right for "${key}"`);
+    expect(clashes).toEqual([]);
+  });
+
+  it('offer no wrong meaning the dictionary lists beside the key, unless the pair was reviewed', () => {
+    const unreviewed = wrongMeanings.flatMap(({ where, key, wrong }) =>
+      contentWords(key).flatMap((word) =>
+        contentWords(wrong)
+          .filter((other) => dictionaryNear(word, other))
+          .map((other) => `${where}: "${wrong}" for "${key}" (${word} / ${other})`),
+      ),
+    );
+    expect(unreviewed).toEqual([]);
+  });
+
+  it('review only pairs the dictionary lists together', () => {
+    const near = dictionaryNearWords();
+    const stale = reviewedDictionaryPairs.filter(([a, b]) => near.get(a)?.has(b) !== true);
+    expect(stale).toEqual([]);
   });
 });
 
@@ -132,6 +184,83 @@ describe('the builder on bad input', () => {
   ])('refuses an authored grammar question with %s', (_case, change, message) => {
     expect(() => grammarDrafts([{ ...authored, ...change }])).toThrow(`grammar question 1 (`);
     expect(() => grammarDrafts([{ ...authored, ...change }])).toThrow(message);
+  });
+});
+
+describe('the one grammatical choice of an authored grammar question', () => {
+  const question = (type: string, qns: string, answer: string, ...wrong: string[]): AuthoredQuestion => ({
+    type,
+    qns,
+    answer,
+    wrong,
+  });
+
+  it.each<[string, AuthoredQuestion, string]>([
+    [
+      'two forms before ことが ありません',
+      question(
+        'form',
+        'わたしは　にほんの　えいがを（　）ことが　ありません。',
+        'みた',
+        'みて',
+        'みる',
+        'みない',
+      ),
+      '"みた" and "みる" and "みない" all fit',
+    ],
+    [
+      'a past form with あした',
+      question(
+        'form',
+        '<r>あした</r>　がっこうへ（　）。',
+        'いきます',
+        'いきました',
+        'いって',
+        'いきましょう',
+      ),
+      '"いきます" and "いって" and "いきましょう" all fit',
+    ],
+    [
+      'a person counted or their age',
+      question('counter', 'おとうとは　なな（　）です。', 'さい', 'にん', 'ほん', 'じ'),
+      '"さい" and "にん" all fit',
+    ],
+    [
+      'a counter the number is not said with',
+      question('counter', 'えんぴつが　さん（　）あります。', 'ほん', 'ぼん', 'まい', 'ひき'),
+      'the key "ほん" does not fit',
+    ],
+    [
+      'two question words for one answer',
+      question(
+        'question word',
+        'A「（　）　かいしゃを　やすみましたか。」　B「<r>かぜを　ひいた</r>からです。」',
+        'どうして',
+        'なぜ',
+        'どこ',
+        'だれ',
+      ),
+      '"どうして" and "なぜ" all fit',
+    ],
+    [
+      'に beside へ before いきます',
+      question('particle', 'あした　ぎんこう（　）いきます。', 'へ', 'に', 'を', 'で'),
+      '"に" fits as well as "へ" here',
+    ],
+    [
+      'a sentence no rule settles',
+      question('form', 'それは（　）。', 'いいです', 'いいでした', 'よくて', 'よく'),
+      'no rule says which form fits',
+    ],
+  ])('finds %s', (_case, authored, fault) => {
+    expect(grammarFaults(authored).join('; ')).toContain(fault);
+  });
+
+  it('holds for every authored question', () => {
+    const faults = builtInCatalogs().grammar.flatMap((authored, index) =>
+      grammarFaults(authored).map((fault) => `#${index} ${authored.qns}: ${fault}`),
+    );
+    expect(faults).toEqual([]);
   });
 });
 

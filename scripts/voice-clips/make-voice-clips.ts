@@ -1,8 +1,10 @@
 /**
  * Makes the built-in voice clips: one MP3 per text that a speaker button of the built-in content reads,
- * spoken by Open JTalk, named by the hash of the text (as the app looks it up), in `public/voice/`.
- * Only missing clips are made and clips of texts no longer spoken are removed, so it is run again after
- * any change to a catalog's spoken texts; an unchanged catalog gives the same files.
+ * spoken by Open JTalk, in `public/voice/`, named by the text's key and the hash of the file's bytes, and
+ * the app's table of them. Only missing clips are made and clips of texts no longer spoken are removed,
+ * so it is run again after any change to a catalog's spoken texts; an unchanged catalog gives the same
+ * files. A clip whose voice is too short to hear well (a lone syllable) is said in a carrier phrase and
+ * cut out of it, and slowed down if it is still short.
  *
  *   npm run make:voice-clips -- [--all] [--readings] [--jobs 4] [--voice path/to/voice.htsvoice]
  *
@@ -11,13 +13,32 @@
  * reading in the catalog; the script names every text it could not read and exits with an error.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { voiceClipName } from '../../src/platform/speech/voice-clip';
+import { voiceClipFile, voiceClipKey } from '../../src/platform/speech/voice-clip';
 import { spokenWords } from '../listening/synthesiser-trace';
-import { clipFolder, readClipInputs, writeClipInputs, type ClipInput } from './clip-inputs';
+import {
+  clipFolder,
+  clipTablePath,
+  clipTableText,
+  readClipInputs,
+  writeClipInputs,
+  type ClipInput,
+} from './clip-inputs';
+import { mp3Decoder, SHORTEST_VOICE_MS, voicedSpan, wavSamples } from './voiced-span';
 import { clipIsCurrent, pronunciationAgrees, readingCandidates, readingKind } from './readings';
 import { builtInSpokenTexts, type SpokenText } from './spoken-texts';
 
@@ -47,8 +68,11 @@ function run(command: string, args: string[], input?: string): Promise<void> {
   });
 }
 
-/** Speaks the input into a WAV file; returns the synthesiser's pronunciation of it. */
-async function synthesise(work: string, input: string): Promise<{ wav: string; pronunciation: string }> {
+/** Speaks the input into a WAV file; returns the synthesiser's pronunciation of it and its trace file. */
+async function synthesise(
+  work: string,
+  input: string,
+): Promise<{ wav: string; trace: string; pronunciation: string }> {
   const wav = join(work, 'speech.wav');
   const trace = join(work, 'speech.trace');
   rmSync(wav, { force: true });
@@ -67,29 +91,72 @@ async function synthesise(work: string, input: string): Promise<{ wav: string; p
   const pronunciation = spokenWords(trace)
     .map((word) => word.replace(/[^\u30a0-\u30ff]/g, ''))
     .join('');
-  return { wav, pronunciation };
+  return { wav, trace, pronunciation };
+}
+
+// Leading and trailing silence cut off (the clip starts with the voice), the level raised to 1 dB under
+// full scale.
+const silence = ['silence', '1', '0.01', '-50d'];
+const trimmed = (work: string) => join(work, 'trimmed.wav');
+const trim = (work: string, wav: string, ...effects: string[]) =>
+  run('sox', [
+    '-R',
+    wav,
+    trimmed(work),
+    ...effects,
+    ...silence,
+    'reverse',
+    ...silence,
+    'reverse',
+    'gain',
+    '-n',
+    '-1',
+  ]);
+const spanOf = (wav: string) => {
+  const { samples, sampleRate } = wavSamples(readFileSync(wav));
+  return voicedSpan(samples, sampleRate);
+};
+
+// A clip's voice is made to last this long where it would be shorter than the shortest allowed.
+const AIMED_VOICE_MS = 160;
+
+/**
+ * Where the first word of a carrier phrase ("え、え") ends, in seconds, from the trace's labels: a
+ * syllable said before a pause keeps its full length, while the same syllable alone trails off.
+ */
+function firstPartEnd(trace: string): { start: number; end: number } | undefined {
+  const labels = (readFileSync(trace, 'utf8').split('[Output label]')[1] ?? '')
+    .split('\n')
+    .map((line) => /^(\d+) (\d+) \S*?-(\w+)\+/.exec(line))
+    .filter((match) => match !== null)
+    .map(([, start, end, phoneme]) => ({ start: Number(start) / 1e7, end: Number(end) / 1e7, phoneme }));
+  const pause = labels.findIndex((label) => label.phoneme === 'pau');
+  if (pause < 2 || labels[0].phoneme !== 'sil') return undefined;
+  return { start: labels[0].end, end: labels[pause].start };
 }
 
 /**
- * Encodes speech as a small MP3: leading and trailing silence cut off (the clip starts with the voice),
- * the level raised to 1 dB under full scale, then mono MP3 at 24 kHz and 32 kbit/s as the listening clips.
+ * The speech of a clip, trimmed and levelled: as the synthesiser says the input, or, when its voice would
+ * be too short to hear well, cut from a carrier phrase that says it twice, and slowed down if needed.
  */
-async function encode(work: string, wav: string, target: string): Promise<void> {
-  const trimmed = join(work, 'trimmed.wav');
-  const silence = ['silence', '1', '0.01', '-50d'];
-  await run('sox', ['-R', wav, trimmed, ...silence, 'reverse', ...silence, 'reverse', 'gain', '-n', '-1']);
-  await run('lame', [
-    '--quiet',
-    '-m',
-    'm',
-    '--resample',
-    '24',
-    '-b',
-    '32',
-    '--noreplaygain',
-    trimmed,
-    target,
-  ]);
+async function clipSpeech(work: string, input: string, wav: string): Promise<string> {
+  await trim(work, wav);
+  if (spanOf(trimmed(work)) >= AIMED_VOICE_MS) return trimmed(work);
+  const carrier = await synthesise(work, `${input}、${input}`);
+  const part = firstPartEnd(carrier.trace);
+  if (part !== undefined) await trim(work, carrier.wav, 'trim', String(part.start), `=${part.end}`);
+  else await trim(work, wav);
+  const span = spanOf(trimmed(work));
+  if (span >= AIMED_VOICE_MS || span === 0) return trimmed(work);
+  const slow = join(work, 'slow.wav');
+  renameSync(trimmed(work), slow);
+  await trim(work, slow, 'tempo', '-s', Math.max(span / AIMED_VOICE_MS, 0.3).toFixed(3));
+  return trimmed(work);
+}
+
+/** Encodes speech as a small MP3: mono, 24 kHz and 32 kbit/s as the listening clips. */
+async function encode(wav: string, target: string): Promise<void> {
+  await run('lame', ['--quiet', '-m', 'm', '--resample', '24', '-b', '32', '--noreplaygain', wav, target]);
 }
 
 interface Outcome {
@@ -98,7 +165,7 @@ interface Outcome {
 }
 
 /** Makes the clip of one text from the first reading that agrees with its reference. */
-async function makeClip(spoken: SpokenText, name: string): Promise<Outcome> {
+async function makeClip(spoken: SpokenText): Promise<Outcome> {
   const work = mkdtempSync(join(tmpdir(), 'voice-clip-'));
   try {
     const tried: string[] = [];
@@ -106,12 +173,16 @@ async function makeClip(spoken: SpokenText, name: string): Promise<Outcome> {
       const { wav, pronunciation } = await synthesise(work, input);
       tried.push(`${input} read as ${pronunciation || 'nothing'}`);
       if (!pronunciationAgrees(spoken, pronunciation)) continue;
+      const mp3 = join(work, 'clip.mp3');
+      await encode(await clipSpeech(work, input, wav), mp3);
+      const content = createHash('sha256').update(readFileSync(mp3)).digest('hex').slice(0, 8);
+      const file = voiceClipFile(voiceClipKey(spoken.text), content);
       // Written beside its place and moved in whole, so a stopped run leaves no broken clip.
-      const part = join(clipFolder, `${name}.part`);
-      await encode(work, wav, part);
-      renameSync(part, join(clipFolder, `${name}.mp3`));
+      const part = join(clipFolder, `${file}.part`);
+      renameSync(mp3, part);
+      renameSync(part, join(clipFolder, `${file}.mp3`));
       if (options.readings) console.log(`${spoken.text}\n    ${tried.at(-1)}`);
-      return { made: { text: spoken.text, input, pronunciation } };
+      return { made: { file, text: spoken.text, input, pronunciation } };
     }
     const reference = spoken.reference.kind === 'romaji' ? ` (romaji "${spoken.reference.romaji}")` : '';
     return {
@@ -136,54 +207,61 @@ async function inParallel<T>(
 
 mkdirSync(clipFolder, { recursive: true });
 const texts = builtInSpokenTexts();
-const named = new Map<string, SpokenText>();
+const byKey = new Map<string, SpokenText>();
 for (const spoken of texts) {
   if (/[\t\n]/.test(spoken.text))
     throw new Error(`A spoken text holds a tab or a line break: "${spoken.text}"`);
-  const name = voiceClipName(spoken.text);
-  const other = named.get(name);
-  if (other !== undefined)
-    throw new Error(`"${spoken.text}" and "${other.text}" have one clip name, ${name}`);
-  named.set(name, spoken);
+  const key = voiceClipKey(spoken.text);
+  const other = byKey.get(key);
+  if (other !== undefined) throw new Error(`"${spoken.text}" and "${other.text}" have one key, ${key}`);
+  byKey.set(key, spoken);
 }
 
 const recorded = readClipInputs();
 const inputs = new Map<string, ClipInput>();
-const toMake: [string, SpokenText][] = [];
-for (const [name, spoken] of named) {
-  const made = recorded.get(name);
-  const onDisk = statSync(join(clipFolder, `${name}.mp3`), { throwIfNoEntry: false }) !== undefined;
-  if (!options.all && made !== undefined && onDisk && clipIsCurrent(spoken, made)) inputs.set(name, made);
-  else toMake.push([name, spoken]);
+const toMake: SpokenText[] = [];
+const decoder = await mp3Decoder();
+for (const spoken of texts) {
+  const made = recorded.get(spoken.text);
+  const path = join(clipFolder, `${made?.file}.mp3`);
+  const current =
+    !options.all &&
+    made !== undefined &&
+    existsSync(path) &&
+    clipIsCurrent(spoken, made) &&
+    (await decoder.voicedSpan(new Uint8Array(readFileSync(path)))) >= SHORTEST_VOICE_MS;
+  if (current) inputs.set(spoken.text, made);
+  else toMake.push(spoken);
 }
+decoder.free();
 
 const faults: string[] = [];
 let done = 0;
-await inParallel(toMake, Number(options.jobs), async ([name, spoken]) => {
-  const outcome = await makeClip(spoken, name);
-  if (outcome.made !== undefined) inputs.set(name, outcome.made);
+await inParallel(toMake, Number(options.jobs), async (spoken) => {
+  const outcome = await makeClip(spoken);
+  if (outcome.made !== undefined) inputs.set(spoken.text, outcome.made);
   if (outcome.fault !== undefined) faults.push(outcome.fault);
   if (++done % 100 === 0) console.log(`${done} of ${toMake.length} clips`);
 });
 
-const removed = readdirSync(clipFolder).filter(
-  (file) => file.endsWith('.mp3') && !named.has(file.slice(0, -4)),
-);
+const files = new Set([...inputs.values()].map(({ file }) => `${file}.mp3`));
+const removed = readdirSync(clipFolder).filter((file) => file.endsWith('.mp3') && !files.has(file));
 for (const file of removed) rmSync(join(clipFolder, file));
-writeClipInputs(inputs);
+writeClipInputs(inputs.values());
+writeFileSync(clipTablePath, clipTableText(inputs.values()));
 
-const sizes = [...inputs.keys()].map((name) => statSync(join(clipFolder, `${name}.mp3`)).size);
+const sizes = [...files].map((file) => statSync(join(clipFolder, file)).size);
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const made = [...inputs.values()];
 console.log(
   `${toMake.length - faults.length} clips made, ${inputs.size - (toMake.length - faults.length)} kept, ${removed.length} removed`,
 );
 console.log(
-  `${inputs.size} clips, ${kib(sizes.reduce((sum, size) => sum + size, 0))} in all, the largest ${kib(Math.max(0, ...sizes))}`,
+  `${files.size} clips, ${kib(sizes.reduce((sum, size) => sum + size, 0))} in all, the largest ${kib(Math.max(0, ...sizes))}`,
 );
 const byKind = new Map<string, number>();
 for (const { text, input } of made) {
-  const kind = readingKind(named.get(voiceClipName(text))!, input);
+  const kind = readingKind(byKey.get(voiceClipKey(text))!, input);
   byKind.set(kind, (byKind.get(kind) ?? 0) + 1);
 }
 console.log(`texts by reading: ${[...byKind].map(([kind, count]) => `${kind} ${count}`).join(', ')}`);

@@ -1,8 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { grammarPoints } from '../../src/catalogs/grammar/grammar-points';
+import { basicKana, combinedKana, emptyKana, voicedKana } from '../../src/catalogs/kana/kana-charts';
 import { kanjiLessons } from '../../src/catalogs/kanji/kanji-lessons';
 import { phraseCatalog } from '../../src/catalogs/phrases/phrase-catalog';
 import { vocabularyLessons } from '../../src/catalogs/vocabulary/vocabulary-lessons';
+import { hitTexts } from '../../src/features/search/hit-texts';
+import { catalogParts, verbEntries, type SearchHit } from '../../src/features/search/search-index';
+import { kanaOf } from '../../src/catalogs/kana/kana-syllables';
 import { phraseReadingAllowances } from '../content-checks/phrase-reading-allowances';
 import type { ReadingFixes } from '../content-checks/romaji-check';
 import type { PackVerb } from '../content-checks/verb-pack-checks';
@@ -81,7 +85,41 @@ function occurrences(): Occurrence[] {
     reference: word,
     written: verb.JP,
   }));
-  return [...vocabulary, ...kanji, ...grammar, ...phrases, ...verbs];
+  return [...vocabulary, ...kanji, ...grammar, ...phrases, ...verbs, ...kanaSyllables(), ...searchRows(pack)];
+}
+
+/** Every syllable of the kana charts, in hiragana and katakana: a review asks which kana a sound is. */
+function kanaSyllables(): Occurrence[] {
+  const charts = { basic: basicKana, voiced: voicedKana, combined: combinedKana };
+  return Object.entries(charts).flatMap(([chart, names]) =>
+    names
+      .filter((name) => name !== emptyKana)
+      .flatMap((name) => {
+        const [hiragana, katakana] = [kanaOf(name, 'Hira'), kanaOf(name, 'Kata')];
+        // Each script is the other's fallback: は and へ alone are read as particles, ノ alone as a mark.
+        return [
+          { text: hiragana, place: `${chart} kana ${name}`, reference: { kind: 'word' }, written: katakana },
+          { text: katakana, place: `${chart} kana ${name}`, reference: { kind: 'word' }, written: hiragana },
+        ] satisfies Occurrence[];
+      }),
+  );
+}
+
+/** What each row of the search screen reads aloud, for every way a row can be found. */
+function searchRows(pack: Readonly<Record<string, PackVerb>>): Occurrence[] {
+  const verbs = Object.entries(pack).map(([key, verb]) => ({ key, RM: verb.RM, JP: verb.JP, EN: verb.EN }));
+  const entries = [
+    ...catalogParts(phraseCatalog, vocabularyLessons, kanjiLessons).flatMap((part) => part()),
+    ...verbEntries(verbs),
+  ];
+  return entries.flatMap(({ entry }) => {
+    const examples = entry.kind === 'kanji' ? entry.card.kanjiList.map((_, index) => index) : [];
+    const hits: SearchHit[] = [{ entry }, ...examples.map((example) => ({ entry, example }))];
+    return hits.map((hit) => {
+      const { spoken, first } = hitTexts(hit);
+      return { text: spoken, place: `search row of the ${entry.kind} ${first}`, reference: { kind: 'word' } };
+    });
+  });
 }
 
 // A phrase's romaji says most about how a text is read, a word's kana the next most.

@@ -1,44 +1,79 @@
 // @vitest-environment node
-import { openSync, readSync, closeSync, readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { voiceClipName } from '../../src/platform/speech/voice-clip';
-import { clipFolder, readClipInputs } from './clip-inputs';
+import { parseVoiceClipTable, voiceClipKey, voiceClipUrl } from '../../src/platform/speech/voice-clip';
+import { clipFolder, clipTablePath, clipTableText, readClipInputs } from './clip-inputs';
 import { clipIsCurrent, pronunciationAgrees, readAloudAs, readingCandidates, spokenForm } from './readings';
 import { builtInSpokenTexts, type SpokenText } from './spoken-texts';
+import { mp3Decoder, SHORTEST_VOICE_MS } from './voiced-span';
 
 const texts = builtInSpokenTexts();
 const clipFiles = new Set(readdirSync(clipFolder).filter((file) => file.endsWith('.mp3')));
 const recorded = readClipInputs();
+const table = parseVoiceClipTable(JSON.parse(readFileSync(clipTablePath, 'utf8')) as string);
 const describeText = (spoken: SpokenText) => `"${spoken.text}" (${spoken.places.join('; ')})`;
+const fileOf = (spoken: SpokenText) => voiceClipUrl(table, spoken.text)?.slice('voice/'.length);
 
 describe('the built-in voice clips', () => {
-  it('gather every text the built-in content speaks, from all five kinds of screen', () => {
+  it('gather every text the built-in content speaks, from every kind of screen and the kana charts', () => {
     const spoken = new Set(texts.map((spoken) => spoken.text));
-    // A vocabulary reading, a kanji example's reading, a grammar example, a phrase and a verb.
+    // A vocabulary reading, a kanji example's reading, a grammar example, a phrase, a verb and kana.
     for (const text of ['[お]なまえ', 'ひとり', 'わたしはマイクです。', '私の名前は.....です', 'たべる']) {
       expect(spoken).toContain(text);
     }
+    for (const kana of ['あ', 'ア', 'ぢ', 'ヅ', 'ん', 'きゃ', 'ピョ']) expect(spoken).toContain(kana);
     expect(texts.length).toBeGreaterThan(1500);
   });
 
-  it('have a clip for every spoken text', () => {
-    const missing = texts.filter((spoken) => !clipFiles.has(`${voiceClipName(spoken.text)}.mp3`));
+  it("read a kanji's example word in its search rows, never the lone kanji", () => {
+    const kanjiRows = texts.filter((spoken) =>
+      spoken.places.some((place) => place.startsWith('search row of the kanji')),
+    );
+    expect(kanjiRows.length).toBeGreaterThan(100);
+    expect(kanjiRows.filter((spoken) => /\p{Script=Han}/u.test(spoken.text)).map(describeText)).toEqual([]);
+  });
+
+  it('have a clip in the table for every spoken text, and the clip is there', () => {
+    const missing = texts.filter((spoken) => {
+      const file = fileOf(spoken);
+      return file === undefined || !clipFiles.has(file);
+    });
     expect(missing.map(describeText), 'run npm run make:voice-clips').toEqual([]);
   });
 
+  it("name each clip by its text's key and the hash of its bytes, so a clip made again is a new address", () => {
+    const misnamed = [...recorded.values()].flatMap(({ file, text }) => {
+      if (!clipFiles.has(`${file}.mp3`)) return [];
+      const bytes = readFileSync(join(clipFolder, `${file}.mp3`));
+      const content = createHash('sha256').update(bytes).digest('hex').slice(0, 8);
+      return file === `${voiceClipKey(text)}${content}` ? [] : [`${file}.mp3 ("${text}")`];
+    });
+    expect(misnamed, 'run npm run make:voice-clips').toEqual([]);
+  });
+
+  it('keep the table the app loads as the record of the clips has it', () => {
+    expect(readFileSync(clipTablePath, 'utf8'), 'run npm run make:voice-clips').toBe(
+      clipTableText(recorded.values()),
+    );
+  });
+
   it('hold no clip that no text is spoken with', () => {
-    const names = new Set(texts.map((spoken) => `${voiceClipName(spoken.text)}.mp3`));
+    const used = new Set(texts.map(fileOf));
     const strays = [...clipFiles]
-      .filter((file) => !names.has(file))
-      .map((file) => `${file} (made for "${recorded.get(file.slice(0, -4))?.text ?? 'an unknown text'}")`);
+      .filter((file) => !used.has(file))
+      .map((file) => {
+        const made = [...recorded.values()].find((input) => `${input.file}.mp3` === file);
+        return `${file} (made for "${made?.text ?? 'an unknown text'}")`;
+      });
     expect(strays, 'run npm run make:voice-clips').toEqual([]);
   });
 
   it('were each made from the text as it is read now, and say it as the catalog reads it', () => {
     const stale = texts.flatMap((spoken) => {
-      const made = recorded.get(voiceClipName(spoken.text));
-      if (made === undefined || !clipFiles.has(`${voiceClipName(spoken.text)}.mp3`)) return [];
+      const made = recorded.get(spoken.text);
+      if (made === undefined || !clipFiles.has(`${made.file}.mp3`)) return [];
       return clipIsCurrent(spoken, made)
         ? []
         : [`${describeText(spoken)} was made from "${made.input}", said ${made.pronunciation}`];
@@ -46,23 +81,35 @@ describe('the built-in voice clips', () => {
     expect(stale, 'run npm run make:voice-clips').toEqual([]);
   });
 
-  it('are MP3 files', () => {
-    const head = Buffer.alloc(3);
-    const notMp3 = [...clipFiles].filter((file) => {
-      const fd = openSync(join(clipFolder, file), 'r');
-      readSync(fd, head, 0, 3, 0);
-      closeSync(fd);
-      // An ID3 tag or a bare MPEG frame sync.
-      return !(head.toString('latin1') === 'ID3' || (head[0] === 0xff && (head[1] & 0xe0) === 0xe0));
-    });
-    expect(notMp3).toEqual([]);
+  it(`are MP3 files whose voice lasts ${SHORTEST_VOICE_MS} ms or more`, async () => {
+    const decoder = await mp3Decoder();
+    const faults: string[] = [];
+    try {
+      for (const { file, text } of recorded.values()) {
+        if (!clipFiles.has(`${file}.mp3`)) continue;
+        const bytes = new Uint8Array(readFileSync(join(clipFolder, `${file}.mp3`)));
+        // An ID3 tag or a bare MPEG frame sync.
+        const mp3 =
+          String.fromCharCode(...bytes.subarray(0, 3)) === 'ID3' ||
+          (bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0);
+        if (!mp3) faults.push(`"${text}": ${file}.mp3 is no MP3 file`);
+        else {
+          const span = await decoder.voicedSpan(bytes);
+          if (span < SHORTEST_VOICE_MS)
+            faults.push(`"${text}": ${Math.round(span)} ms of voice in ${file}.mp3`);
+        }
+      }
+    } finally {
+      decoder.free();
+    }
+    expect(faults, 'run npm run make:voice-clips').toEqual([]);
   });
 
-  it('give no two texts one file name', () => {
-    const names = new Map<string, string[]>();
+  it('give no two texts one key', () => {
+    const keys = new Map<string, string[]>();
     for (const { text } of texts)
-      names.set(voiceClipName(text), [...(names.get(voiceClipName(text)) ?? []), text]);
-    expect([...names.values()].filter((group) => group.length > 1)).toEqual([]);
+      keys.set(voiceClipKey(text), [...(keys.get(voiceClipKey(text)) ?? []), text]);
+    expect([...keys.values()].filter((group) => group.length > 1)).toEqual([]);
   });
 
   it('settle by hand only texts that are still spoken', () => {

@@ -253,8 +253,8 @@ export const grammarNotes: ReadonlyMap<string, string> = new Map(
       'ぷん: ～ふん counts minutes, and after じゅっ it becomes ぷん: じゅっぷん, ten minutes, is how long it takes (かかります). ぽん counts long things, not time.',
     'いま　ごご　よ（　）です。':
       'じ: ～じ tells the hour, and いま with ごご asks for the time: よじ, four in the afternoon (not よんじ). にん counts people, not hours.',
-    'おとうとは　なな（　）です。':
-      "さい: ～さい gives someone's age: ななさい, 'My little brother is seven.' にん counts people, not how old someone is.",
+    'おとうとは　ことし　なな（　）に　なりました。':
+      "さい: ～さい gives someone's age, and ことし … に なりました is the age he turned: 'My little brother turned seven this year.' にん counts people, not ages.",
     'いけに　さかなが　さん（　）います。':
       'びき: ～ひき counts fish and small animals, and after さん it becomes びき (さんびき, three fish). ぼん is the same change of ～ほん, for long things, not fish.',
     'きってを　ろく（　）ください。':

@@ -57,17 +57,34 @@ describe('SearchScreen', () => {
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ kind: 'verb', key: 'v42' }));
   });
 
-  it('says so when nothing is found, quoting a long query short', async () => {
+  it('says so when nothing is found, quoting a long query short, and when a query is too long', async () => {
     const { type } = await showSearch();
     type('qqqzzz');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('No results for “qqqzzz”'));
     // Emoji written as escapes: the app's own sources hold only characters its font carries.
     const smile = '\u{1F642}';
-    type(smile.repeat(5000));
+    type(smile.repeat(50));
     await waitFor(() =>
       expect(screen.getByRole('status').textContent).toBe(`No results for “${smile.repeat(15)}…”`),
     );
+    type('mizu '.repeat(41));
+    await waitFor(() =>
+      expect(screen.getByRole('status').textContent).toBe('Too long to search: type at most 200 characters'),
+    );
     expect(screen.queryAllByRole('region')).toEqual([]);
+  });
+
+  it('leads with the best matches of every kind; a kanji row reads its example word, never the lone kanji', async () => {
+    const { type } = await showSearch();
+    type('sushi');
+    const best = within(await waitFor(() => screen.getByRole('region', { name: 'Best matches' })));
+    expect(
+      best.getAllByRole('listitem').map((row) => row.querySelector('.search-hit__place')?.textContent),
+    ).toEqual(['Food', 'Lesson 6']);
+    type('drink');
+    const kanji = within(await waitFor(() => group('Kanji')));
+    fireEvent.click(kanji.getByRole('button', { name: 'Read のむ aloud' }));
+    expect(speech.requests.map((request) => request.text)).toEqual(['のむ']);
   });
 
   it('shows the best eight of a group until all are asked for', async () => {

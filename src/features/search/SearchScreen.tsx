@@ -3,14 +3,17 @@ import { useHolderState } from '../../state/state-holder';
 import { Screen } from '../../ui/Screen';
 import { SpeakerButton } from '../../ui/SpeakerButton';
 import { TitleBar } from '../../ui/TitleBar';
+import { hitTexts } from './hit-texts';
 import { searchIndex } from './search-index-holder';
 import {
+  isTooLong,
+  MAX_QUERY_LENGTH,
   search,
   type IndexedEntry,
   type SearchEntry,
-  type SearchGroup,
   type SearchHit,
   type SearchKind,
+  type SearchResults,
   type SearchVerb,
 } from './search-index';
 import './SearchScreen.css';
@@ -35,11 +38,11 @@ const QUOTED_LENGTH = 30;
 
 // Each query's time is left in the browser's performance timeline, where the bench and the browser's
 // performance panel read it.
-function timedSearch(entries: readonly IndexedEntry[], query: string): SearchGroup[] {
+function timedSearch(entries: readonly IndexedEntry[], query: string): SearchResults {
   const start = performance.now();
-  const groups = search(entries, query);
+  const results = search(entries, query);
   performance.measure('search query', { start });
-  return groups;
+  return results;
 }
 
 function quoted(query: string): string {
@@ -58,13 +61,14 @@ export function SearchScreen({ loadVerbs, onOpen }: SearchScreenProps) {
     const later = setTimeout(() => setQuery(typed), 0);
     return () => clearTimeout(later);
   }, [typed]);
-  const groups = useMemo(() => timedSearch(index.entries, query), [index.entries, query]);
+  const results = useMemo(() => timedSearch(index.entries, query), [index.entries, query]);
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
 
-  const found = groups.reduce((sum, group) => sum + group.hits.length, 0);
+  const found = results.groups.reduce((sum, group) => sum + group.hits.length, 0);
   let status: string;
   if (query.trim() === '') status = 'Type English, kana, kanji or romaji';
+  else if (isTooLong(query)) status = `Too long to search: type at most ${MAX_QUERY_LENGTH} characters`;
   else if (found > 0) status = found === 1 ? '1 result' : `${found} results`;
   else if (!index.complete) status = 'Searching…';
   else status = `No results for ${quoted(query)}`;
@@ -90,18 +94,18 @@ export function SearchScreen({ loadVerbs, onOpen }: SearchScreenProps) {
       <p class="search-screen__status" role="status" aria-busy={!index.complete}>
         {status}
       </p>
-      <SearchResults query={query} groups={groups} onOpen={onOpen} />
+      <SearchResultList query={query} results={results} onOpen={onOpen} />
     </Screen>
   );
 }
 
-interface SearchResultsProps {
+interface SearchResultListProps {
   readonly query: string;
-  readonly groups: readonly SearchGroup[];
+  readonly results: SearchResults;
   readonly onOpen: (entry: SearchEntry) => void;
 }
 
-function SearchResults({ query, groups, onOpen }: SearchResultsProps) {
+function SearchResultList({ query, results: { best, groups }, onOpen }: SearchResultListProps) {
   // The groups shown whole, for the query they were asked for: a new query starts with all folded again.
   const [asked, setAsked] = useState<{ query: string; kinds: ReadonlySet<SearchKind> }>({
     query,
@@ -110,6 +114,18 @@ function SearchResults({ query, groups, onOpen }: SearchResultsProps) {
   const unfolded = asked.query === query ? asked.kinds : new Set<SearchKind>();
   return (
     <>
+      {best.length > 0 && (
+        <section class="search-group search-group--best" aria-labelledby="search-group-best">
+          <h2 class="search-group__title" id="search-group-best">
+            Best matches
+          </h2>
+          <ul class="search-group__hits">
+            {best.map((hit) => (
+              <SearchHitRow key={hitKey(hit)} hit={hit} onOpen={onOpen} />
+            ))}
+          </ul>
+        </section>
+      )}
       {groups.map(({ kind, hits }) => {
         const shown = unfolded.has(kind) ? hits : hits.slice(0, SHOWN_AT_FIRST);
         return (
@@ -150,62 +166,6 @@ function hitKey({ entry, example }: SearchHit): string {
   }
 }
 
-interface HitTexts {
-  /** The kanji of a kanji's row, drawn large before the texts. */
-  readonly mark?: string;
-  readonly first: string;
-  readonly firstLang?: string;
-  readonly second: string;
-  readonly third: string;
-  readonly thirdLang?: string;
-  readonly place: string;
-  readonly spoken: string;
-}
-
-function textsOf({ entry, example }: SearchHit): HitTexts {
-  switch (entry.kind) {
-    case 'phrase':
-      return {
-        first: entry.english,
-        second: entry.japanese,
-        third: entry.kata,
-        place: entry.categoryName,
-        spoken: entry.japanese,
-      };
-    case 'word':
-      return {
-        first: entry.reading,
-        firstLang: 'ja',
-        second: entry.written,
-        third: entry.meaning,
-        place: `Lesson ${entry.lessonIndex + 1}`,
-        spoken: entry.reading,
-      };
-    case 'kanji': {
-      const { card } = entry;
-      const word = example === undefined ? undefined : card.kanjiList[example];
-      return {
-        mark: card.kanji,
-        first: card.imiEn.trim(),
-        second: [card.on, card.kun].filter((readings) => readings !== '').join(' / '),
-        third: word === undefined ? '' : `${word.tango} ${word.yomi} ${word.en}`,
-        thirdLang: 'ja',
-        place: `Kanji lesson ${entry.lessonIndex + 1}`,
-        spoken: word?.yomi ?? card.kanji,
-      };
-    }
-    case 'verb':
-      return {
-        first: entry.reading,
-        firstLang: 'ja',
-        second: entry.written,
-        third: entry.meaning,
-        place: 'N5 Verbs',
-        spoken: entry.reading,
-      };
-  }
-}
-
 function SearchHitRow({
   hit,
   onOpen,
@@ -213,7 +173,7 @@ function SearchHitRow({
   readonly hit: SearchHit;
   readonly onOpen: (entry: SearchEntry) => void;
 }) {
-  const texts = textsOf(hit);
+  const texts = hitTexts(hit);
   return (
     <li class="search-hit card">
       <button type="button" class="search-hit__open mirai" onClick={() => onOpen(hit.entry)}>

@@ -6,6 +6,8 @@ import { catalogParts, search, verbEntries, type IndexedEntry, type SearchVerb }
 export interface SearchIndexState {
   readonly entries: readonly IndexedEntry[];
   readonly complete: boolean;
+  /** How many verbs of the verb list could not be indexed and are left out. */
+  readonly skippedVerbs: number;
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -16,7 +18,7 @@ export class SearchIndexHolder extends StateHolder<SearchIndexState> {
   #readingVerbs = false;
 
   constructor() {
-    super({ entries: [], complete: false });
+    super({ entries: [], complete: false, skippedVerbs: 0 });
   }
 
   /**
@@ -27,7 +29,7 @@ export class SearchIndexHolder extends StateHolder<SearchIndexState> {
     if (!this.#readingVerbs) {
       this.#readingVerbs = true;
       loadVerbs().then(
-        (verbs) => this.#add(verbEntries(verbs)),
+        (verbs) => this.#addVerbs(verbs),
         () => (this.#readingVerbs = false),
       );
     }
@@ -55,6 +57,23 @@ export class SearchIndexHolder extends StateHolder<SearchIndexState> {
     // code properly only once it has run, and the first keystroke would pay for that.
     await nextTask();
     search(this.state.entries, 'a');
+  }
+
+  #addVerbs(verbs: readonly SearchVerb[]): void {
+    let skipped = 0;
+    let firstError: unknown;
+    const entries = verbEntries(verbs, (_verb, error) => {
+      firstError ??= error;
+      skipped++;
+    });
+    if (skipped > 0) {
+      console.warn(
+        `${skipped} of ${verbs.length} verbs could not be indexed and are left out of search:`,
+        firstError,
+      );
+    }
+    this.#add(entries);
+    if (skipped > 0) this.emit({ ...this.state, skippedVerbs: this.state.skippedVerbs + skipped });
   }
 
   #add(entries: readonly IndexedEntry[]): void {

@@ -3,12 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { kanjiLessons } from '../../catalogs/kanji/kanji-lessons';
 import { phraseCatalog } from '../../catalogs/phrases/phrase-catalog';
 import { vocabularyLessons } from '../../catalogs/vocabulary/vocabulary-lessons';
+import { hitTexts } from './hit-texts';
 import {
   catalogParts,
+  MAX_INDEXED_LENGTH,
   MAX_QUERY_LENGTH,
   search,
   verbEntries,
+  type IndexedEntry,
   type SearchEntry,
+  type SearchHit,
   type SearchKind,
   type SearchVerb,
 } from './search-index';
@@ -34,8 +38,14 @@ function lead(entry: SearchEntry): string {
   }
 }
 
+const groupsOf = (query: string, entries: readonly IndexedEntry[] = index) => search(entries, query).groups;
 const firstOf = (query: string, kind: SearchKind) =>
-  search(index, query).find((group) => group.kind === kind)?.hits[0];
+  groupsOf(query).find((group) => group.kind === kind)?.hits[0];
+/** The rows as the screen shows them: the best matches, then each group's first eight. */
+const rowsOf = (query: string): SearchHit[] => {
+  const { best, groups } = search(index, query);
+  return [...best, ...groups.flatMap((group) => group.hits.slice(0, 8))];
+};
 
 describe('search over the built-in content', () => {
   it.each<[string, SearchKind, string]>([
@@ -73,19 +83,19 @@ describe('search over the built-in content', () => {
 
   it('puts the group with the best match first', () => {
     // "Water" is a word's whole meaning, and only the start of a phrase.
-    expect(search(index, 'water')[0].kind).toBe('word');
-    expect(search(index, 'hello')[0].kind).toBe('phrase');
+    expect(groupsOf('water')[0].kind).toBe('word');
+    expect(groupsOf('hello')[0].kind).toBe('phrase');
   });
 
   it('finds a phrase that two categories list once, under the first of them', () => {
-    const hits = search(index, 'excuse me').find((group) => group.kind === 'phrase')?.hits ?? [];
+    const hits = groupsOf('excuse me').find((group) => group.kind === 'phrase')?.hits ?? [];
     const excuseMe = hits.filter((hit) => hit.entry.kind === 'phrase' && hit.entry.english === 'Excuse me');
     expect(excuseMe).toHaveLength(1);
     expect(excuseMe[0].entry).toMatchObject({ categoryName: 'Greetings' });
   });
 
   it('leaves out the phrases no category lists', () => {
-    const groups = search(index, 'Japanese-style inn');
+    const groups = groupsOf('Japanese-style inn');
     expect(groups.find((group) => group.kind === 'phrase')).toBeUndefined();
   });
 
@@ -106,7 +116,7 @@ describe('search over the built-in content', () => {
     ['a text just over the longest query', 'konnichiwa '.repeat(19)],
     ['control characters', '\u0000\u0007\u001b'],
   ])('finds nothing for %s, at once', (_, query) => {
-    expect(search(index, query)).toEqual([]);
+    expect(search(index, query)).toEqual({ best: [], groups: [] });
   });
 
   it('ignores the punctuation of a query', () => {
@@ -123,23 +133,87 @@ describe('search over the built-in content', () => {
 describe('ranking', () => {
   const verbs = (...meanings: string[]) =>
     verbEntries(meanings.map((EN, i) => ({ key: `v${i}`, RM: `よみ${i}`, JP: '', EN })));
+  const meanings = (entries: IndexedEntry[], query: string) =>
+    groupsOf(query, entries)[0].hits.map((hit) => hit.entry.kind === 'verb' && hit.entry.meaning);
 
-  it('orders the whole text, its start, a word start, anywhere, all words in any order', () => {
-    const fixture = verbs('to beat', 'eating out', 'to eat', 'eat', 'meat to eat later');
-    const meanings = search(fixture, 'eat')[0].hits.map(
-      (hit) => hit.entry.kind === 'verb' && hit.entry.meaning,
+  it('puts whole words before parts of words, and the first word of a gloss before later ones', () => {
+    const fixture = verbs('to beat', 'eating out', 'meat to eat later', 'to eat', 'eat', 'to eat up');
+    expect(meanings(fixture, 'eat')).toEqual([
+      'eat',
+      'to eat',
+      'to eat up',
+      'meat to eat later',
+      'eating out',
+      'to beat',
+    ]);
+    expect(meanings(fixture, 'later meat')).toEqual(['meat to eat later']);
+  });
+
+  it('puts a whole reading, then its start or a word of it, before the middle of a longer reading', () => {
+    const entries = verbEntries(
+      ['くつした', 'すしや', 'すし', 'おすし'].map((RM, i) => ({ key: `r${i}`, RM, JP: '', EN: `m${i}` })),
     );
-    expect(meanings).toEqual(['eat', 'eating out', 'to eat', 'meat to eat later', 'to beat']);
-    const inAnyOrder = search(fixture, 'later meat')[0].hits.map(
-      (hit) => hit.entry.kind === 'verb' && hit.entry.meaning,
+    const readings = groupsOf('sushi', entries)[0].hits.map(
+      (hit) => hit.entry.kind === 'verb' && hit.entry.reading,
     );
-    expect(inAnyOrder).toEqual(['meat to eat later']);
+    expect(readings).toEqual(['すし', 'すしや', 'おすし', 'くつした']);
   });
 
   it('needs three letters before it looks inside a Latin word, and none inside Japanese', () => {
     const fixture = verbs('go', 'ago');
-    expect(search(fixture, 'go')[0].hits).toHaveLength(1);
-    expect(search(fixture, 'ago')[0].hits).toHaveLength(1);
+    expect(groupsOf('go', fixture)[0].hits).toHaveLength(1);
+    expect(groupsOf('ago', fixture)[0].hits).toHaveLength(1);
     expect(firstOf('語', 'word')).toBeDefined();
+  });
+
+  it.each<[string, string]>([
+    ['eat', 'たべる'],
+    ['sushi', 'すし'],
+    ['tabemasu', 'たべる'],
+    ['tabete', 'たべる'],
+    ['tabenai', 'たべる'],
+    ['tabeta', 'たべる'],
+    ['tabetai', 'たべる'],
+    ['takakatta', 'たかい'],
+    ['takakunai', 'たかい'],
+    ['nomimashita', 'のむ'],
+    ['mizu', 'みず'],
+    ['water', 'みず'],
+    ['konnichiwa', 'こんにちは'],
+    ['arigatou', 'ありがとう'],
+    ['水', '水'],
+  ])('shows what "%s" means among the first three rows: %s', (query, wanted) => {
+    const firstThree = rowsOf(query)
+      .slice(0, 3)
+      .map((hit) => `${lead(hit.entry)} ${hitTexts(hit).second}`);
+    expect(firstThree.join(' | ')).toContain(wanted);
+  });
+
+  it('leads with the best matches of every kind only when the first group does not', () => {
+    const { best, groups } = search(index, 'sushi');
+    expect(best.map((hit) => hit.entry.kind)).toEqual(['phrase', 'word']);
+    expect(groups[0].hits[0]).toBe(best[0]);
+    expect(search(index, 'arigatou').best).toEqual([]);
+  });
+});
+
+describe('indexing remote verbs', () => {
+  const swim = { key: 'swim', RM: 'およぐ', JP: '泳ぐ', EN: 'to swim' };
+
+  it('leaves out a record that cannot be converted, tells it, and finds the others', () => {
+    const broken = { key: 'broken', RM: null, JP: '壊', EN: 'to break' } as unknown as SearchVerb;
+    const skipped: string[] = [];
+    const entries = verbEntries([broken, swim], (verb) => skipped.push(verb.key));
+    expect(skipped).toEqual(['broken']);
+    expect(groupsOf('oyogu', entries)[0].hits[0].entry).toMatchObject({ key: 'swim' });
+  });
+
+  it('does not convert a reading past the longest it indexes, and finds the verb by its other texts', () => {
+    const endless = { key: 'endless', RM: 'あ'.repeat(64 * 1024), JP: '長', EN: 'to go on' };
+    const entries = verbEntries([endless, swim]);
+    expect(entries).toHaveLength(2);
+    expect(entries[0].keys.some((key) => key.text.length > MAX_INDEXED_LENGTH)).toBe(false);
+    expect(groupsOf('go on', entries)[0].hits[0].entry).toMatchObject({ key: 'endless' });
+    expect(groupsOf('oyogu', entries)[0].hits[0].entry).toMatchObject({ key: 'swim' });
   });
 });

@@ -57,3 +57,12 @@ export function romajiKey(text: string): string {
     .replace(/([aiueo])\1+/g, '$1')
     .replace(/wo/g, 'o');
 }
+
+const kanaOnly = /^[\p{Script=Hiragana}ー]+$/u;
+
+/** A text typed in romaji or kana, as hiragana; undefined when it is not all kana then (English, kanji). */
+export function kanaKey(text: string): string | undefined {
+  const plain = withoutAccents(text).replace(notLetterOrDigit, '');
+  const kana = toHiragana(plain.replace(/m(?=[bp])/g, 'n'));
+  return kanaOnly.test(kana) ? kana : undefined;
+}

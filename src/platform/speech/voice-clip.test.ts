@@ -1,18 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { voiceClipName, voiceClipUrl } from './voice-clip';
+import { parseVoiceClipTable, voiceClipKey, voiceClipUrl } from './voice-clip';
 
-describe('voice clip names', () => {
+describe('voice clip keys', () => {
   it.each([
-    ['', 'cbf29ce484222325'],
-    ['a', 'af63dc4c8601ec8c'],
-    ['foobar', '85944171f73967e8'],
-  ])('hash %j with 64-bit FNV-1a, as its published values have it', (text, name) => {
-    expect(voiceClipName(text)).toBe(name);
+    ['', '811c9dc5'],
+    ['a', 'e40c292c'],
+    ['foobar', 'bf9cf968'],
+  ])('hash %j with 32-bit FNV-1a, as its published values have it', (text, key) => {
+    expect(voiceClipKey(text)).toBe(key);
   });
 
-  it('tell texts apart that differ in one mark, and keep the clips in the app\'s "voice" folder', () => {
-    expect(voiceClipName('[お]なまえ')).not.toBe(voiceClipName('おなまえ'));
-    expect(voiceClipName('こんにちは')).not.toBe(voiceClipName('こんにちは。'));
-    expect(voiceClipUrl('わたし')).toMatch(/^voice\/[0-9a-f]{16}\.mp3$/);
+  it('tell texts apart that differ in one mark', () => {
+    expect(voiceClipKey('[お]なまえ')).not.toBe(voiceClipKey('おなまえ'));
+    expect(voiceClipKey('こんにちは')).not.toBe(voiceClipKey('こんにちは。'));
+  });
+});
+
+describe('the table of clips', () => {
+  const watashi = `${voiceClipKey('わたし')}0a1b2c3d`;
+  const anata = `${voiceClipKey('あなた')}ffee0011`;
+  const table = parseVoiceClipTable(watashi + anata);
+
+  it('gives each text the clip its file name holds, in the app\'s "voice" folder', () => {
+    expect(voiceClipUrl(table, 'わたし')).toBe(`voice/${watashi}.mp3`);
+    expect(voiceClipUrl(table, 'あなた')).toBe(`voice/${anata}.mp3`);
+  });
+
+  it('gives no clip for a text it does not hold', () => {
+    expect(voiceClipUrl(table, 'はしりまわる')).toBeUndefined();
+    expect(voiceClipUrl(parseVoiceClipTable(''), 'わたし')).toBeUndefined();
   });
 });

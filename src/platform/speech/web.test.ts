@@ -1,6 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { voiceClipUrl } from './voice-clip';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadVoiceClipTable, voiceClipUrl, type VoiceClipTable } from './voice-clip';
 import { webSpeechEngine } from './web';
+
+let table: VoiceClipTable;
+/** The address of a text's built-in clip. */
+const clipOf = (text: string) => voiceClipUrl(table, text);
+
+beforeAll(async () => {
+  // As the app does after its first screen: the table of clips is there before the first tap.
+  webSpeechEngine.prepare();
+  table = await loadVoiceClipTable();
+});
 
 class FakeUtterance {
   lang = '';
@@ -52,7 +62,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const request = { text: 'こと[～のこと]', lang: 'ja-JP', pitch: 0.9 };
+// A text of the catalogs, brackets and all, so it has a built-in clip.
+const request = { text: '[お]なまえ', lang: 'ja-JP', pitch: 0.9 };
 
 describe('speech with the device’s Japanese voice', () => {
   it('hands the text over as given, in Japanese at pitch 0.9, leaving rate and volume alone; no clip plays', () => {
@@ -60,7 +71,7 @@ describe('speech with the device’s Japanese voice', () => {
     webSpeechEngine.speak(request);
     expect(spoken).toHaveLength(1);
     expect(spoken[0]).toMatchObject({
-      text: 'こと[～のこと]',
+      text: '[お]なまえ',
       lang: 'ja-JP',
       pitch: 0.9,
       rate: 1,
@@ -115,7 +126,7 @@ describe('speech with the device’s Japanese voice', () => {
       const spoken = installEngine([japanese]);
       webSpeechEngine.speak(request);
       spoken[0].onerror?.({ error });
-      expect(played).toEqual([voiceClipUrl(request.text)]);
+      expect(played).toEqual([clipOf(request.text)]);
     },
   );
 
@@ -132,7 +143,7 @@ describe('speech with the device’s Japanese voice', () => {
       throw new Error('refused');
     });
     expect(() => webSpeechEngine.speak(request)).not.toThrow();
-    expect(played).toEqual([voiceClipUrl(request.text)]);
+    expect(played).toEqual([clipOf(request.text)]);
   });
 
   it('speaks the first tap with the voice on an engine that lists its voices only from the second call (Chrome)', () => {
@@ -165,7 +176,7 @@ describe('speech on a device without a Japanese voice', () => {
   ])('plays the built-in clip of exactly that text with %s, and asks the engine nothing', (_, install) => {
     const spoken = install();
     webSpeechEngine.speak({ ...request, text: 'おはよう[ございます]' });
-    expect(played).toEqual([voiceClipUrl('おはよう[ございます]')]);
+    expect(played).toEqual([clipOf('おはよう[ございます]')]);
     expect(spoken).toEqual([]);
   });
 
@@ -174,7 +185,7 @@ describe('speech on a device without a Japanese voice', () => {
     webSpeechEngine.speak({ ...request, text: 'わたし' });
     webSpeechEngine.speak({ ...request, text: 'わたし' });
     webSpeechEngine.speak({ ...request, text: 'あなた' });
-    expect(played).toEqual([voiceClipUrl('わたし'), voiceClipUrl('わたし'), voiceClipUrl('あなた')]);
+    expect(played).toEqual([clipOf('わたし'), clipOf('わたし'), clipOf('あなた')]);
     expect(new Set(elements).size).toBe(1);
   });
 
@@ -210,5 +221,26 @@ describe('speech on a device without a Japanese voice', () => {
       HTMLMediaElement.prototype.play = spiedPlay;
     }
     expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing for a text without a clip, such as a verb of a live list', () => {
+    installEngine([]);
+    webSpeechEngine.speak({ ...request, text: 'はしりまわる' });
+    expect(clipOf('はしりまわる')).toBeUndefined();
+    expect(played).toEqual([]);
+  });
+});
+
+describe('a tap before the table of clips has arrived', () => {
+  it('asks the element to play within the tap, and plays the last text asked for once the table is there', async () => {
+    vi.resetModules();
+    const { webSpeechEngine: fresh } = await import('./web');
+    installEngine([]);
+    fresh.speak({ ...request, text: 'わたし' });
+    fresh.speak({ ...request, text: 'あなた' });
+    // Within the taps, with no source yet: browsers that allow sound only after a tap let it play later.
+    expect(played).toEqual(['', '']);
+    await vi.waitFor(() => expect(played).toEqual(['', '', clipOf('あなた')]));
+    expect(new Set(elements).size).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { SpeechEngine } from './contract';
-import { voiceClipUrl } from './voice-clip';
+import { loadVoiceClipTable, voiceClipUrl, type VoiceClipTable } from './voice-clip';
 
 function japaneseVoice(lang: string): SpeechSynthesisVoice | undefined {
   if (window.speechSynthesis === undefined || typeof SpeechSynthesisUtterance === 'undefined')
@@ -11,15 +11,43 @@ function japaneseVoice(lang: string): SpeechSynthesisVoice | undefined {
 // One element for every clip: a new source aborts the clip before it, still loading or playing, and an
 // element once started by a tap may play again when the engine fails later on.
 let clipElement: HTMLAudioElement | undefined;
+// The table of clips once it has arrived, and how many texts were asked for: a clip waiting for the
+// table plays only if no text came after it.
+let clipTable: VoiceClipTable | undefined;
+let requests = 0;
+
+/** Gives the element the text's clip and plays it; a text without a clip stays silent. */
+function startClip(element: HTMLAudioElement, table: VoiceClipTable, text: string): void {
+  const url = voiceClipUrl(table, text);
+  if (url === undefined) return;
+  element.src = url;
+  element.play().catch(() => {
+    // No network, or a clip that does not decode: nothing to tell the learner.
+  });
+}
 
 /** Plays the built-in clip of the text; a text without a clip, or one that fails to load, stays silent. */
 function playClip(text: string): void {
   try {
-    clipElement ??= new Audio();
-    clipElement.src = voiceClipUrl(text);
-    clipElement.play().catch(() => {
-      // No clip, no network, or a clip that does not decode: nothing to tell the learner.
-    });
+    const element = (clipElement ??= new Audio());
+    if (clipTable !== undefined) {
+      startClip(element, clipTable, text);
+      return;
+    }
+    // Asked within the tap, the element may play once the table arrives, on browsers that allow sound only
+    // after a tap; with no source yet, this play itself fails.
+    element.play().catch(() => {});
+    const request = requests;
+    loadVoiceClipTable().then(
+      (table) => {
+        clipTable = table;
+        // Only the last text asked for plays, as a second tap cuts the first clip short.
+        if (request === requests) startClip(element, table, text);
+      },
+      () => {
+        // The table could not arrive (offline before it was kept): this tap stays silent.
+      },
+    );
   } catch {
     // A browser without audio stays quiet.
   }
@@ -32,6 +60,7 @@ function playClip(text: string): void {
  */
 export const webSpeechEngine: SpeechEngine = {
   speak({ text, lang, pitch }) {
+    requests++;
     clipElement?.pause();
     try {
       const voice = japaneseVoice(lang);
@@ -60,5 +89,10 @@ export const webSpeechEngine: SpeechEngine = {
     } catch {
       // An engine that cannot list its voices: each tap finds out for itself, as before.
     }
+    // The clips' table comes ahead too, so that a clip starts within the first tap that asks for one.
+    loadVoiceClipTable().then(
+      (table) => (clipTable = table),
+      () => {},
+    );
   },
 };
