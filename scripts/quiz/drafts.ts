@@ -22,12 +22,13 @@ export function shuffled<T>(items: readonly T[], random: () => number): T[] {
   return list;
 }
 
-/** A draft of a question: its type, text, right answer and wrong choices. */
+/** A draft of a question: its type, text, right answer and wrong choices, and the review item it asks. */
 export interface Draft {
   readonly type: string;
   readonly qns: string;
   readonly answer: string;
   readonly wrong: readonly string[];
+  readonly item: string;
 }
 
 /**
@@ -54,6 +55,6 @@ export function placeAnswers(drafts: readonly Draft[], random: () => number): Pa
     const place = placeOf.get(draft) ?? 0;
     const option = shuffled(draft.wrong, random);
     option.splice(place, 0, draft.answer);
-    return { qns: draft.qns, option, right: place };
+    return { qns: draft.qns, option, right: place, item: draft.item };
   });
 }

@@ -1,5 +1,6 @@
 // The grammar pack: the questions authored in the app's grammar catalog, checked, each with three of its
 // reviewed wrong choices.
+import { itemIds } from '../../src/review/items';
 import { ChoiceBalance } from './choice-balance';
 import type { Draft } from './drafts';
 import { grammarFaults } from './grammar-checks';
@@ -41,6 +42,6 @@ export function grammarDrafts(questions: readonly AuthoredQuestion[], seen?: See
     if (balance === undefined) balances.set(type, (balance = new ChoiceBalance(seen)));
     const wrong = balance.pick(question.qns, question.answer, question.wrong, undefined, false);
     if (wrong === undefined) throw new Error(`${where}: no three wrong choices stand together`);
-    return { type, qns: question.qns, answer: question.answer, wrong };
+    return { type, qns: question.qns, answer: question.answer, wrong, item: itemIds.grammar(question.qns) };
   });
 }

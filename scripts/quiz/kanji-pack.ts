@@ -88,7 +88,7 @@ function writingDraft(
       `${word.where}: fewer than three eligible wrong written forms (${candidates.join(', ') || 'none'})`,
     );
   }
-  return { type: 'writing', qns, answer: word.written, wrong };
+  return { type: 'writing', qns, answer: word.written, wrong, item: word.item };
 }
 
 export function kanjiDrafts(

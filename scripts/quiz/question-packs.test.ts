@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { builtInItems } from '../../src/review/items';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { kanjiLessons } from '../../src/catalogs/kanji/kanji-lessons';
@@ -33,6 +34,11 @@ describe('built-in question packs', () => {
   it.each(names)('%s.json is a document the app accepts', (name) => {
     const questions = parseQuestionDocument(name, JSON.parse(committed(name)), 'https://app.example/');
     expect(questions).toHaveLength(packs[name].total.length);
+  });
+
+  it.each(names)('%s.json names for each question a review item of the catalogs', (name) => {
+    const items = builtInItems();
+    expect(packs[name].total.filter(({ item }) => !items.has(item)).map(({ qns }) => qns)).toEqual([]);
   });
 
   it.each(names)(
@@ -269,6 +275,7 @@ describe('checkPack', () => {
     qns: '<r>水</r>は ひらがなで',
     option: ['みず', 'みす', 'みつ', 'いず'],
     right: 0,
+    item: 'word:みず|水',
   };
 
   it('passes a sound pack', () => {

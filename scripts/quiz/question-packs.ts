@@ -19,6 +19,8 @@ export interface PackQuestion {
   readonly qns: string;
   readonly option: readonly string[];
   readonly right: number;
+  /** The review item the question asks about: answering it counts as a review of that item. */
+  readonly item: string;
 }
 
 /** A quiz document: `{ "total": [ … ] }`. */

@@ -1,5 +1,6 @@
 // The catalogs' words as the question builder uses them: written form, reading, meaning, and the word
 // class and topic that wrong choices must share with the right one.
+import { itemIds } from '../../src/review/items';
 import type { IpadicFeatures, Tokenizer } from 'kuromoji';
 import type { KanjiLesson } from '../../src/catalogs/kanji/kanji-lessons';
 import type { WordRecord } from '../../src/catalogs/vocabulary/vocabulary-lessons';
@@ -24,6 +25,8 @@ export interface QuizWord {
   /** The English meaning as a choice shows it (capitalised). */
   readonly meaning: string;
   readonly wordClass: WordClass;
+  /** The review item a question about the word asks about. */
+  readonly item: string;
 }
 
 export type JapaneseTokenizer = Tokenizer<IpadicFeatures>;
@@ -115,7 +118,8 @@ export function vocabularyWords(
       const meaning = choiceText(record.FIELD4);
       const naMarked = record.FIELD2.endsWith('[な]');
       const wordClass = wordClassOf(tokenizer, written || reading, meaning, naMarked);
-      return [{ where, topic: lessonIndex + 1, written, reading, meaning, wordClass }];
+      const item = itemIds.word(record.FIELD2, record.FIELD3);
+      return [{ where, topic: lessonIndex + 1, written, reading, meaning, wordClass, item }];
     }),
   );
 }
@@ -141,6 +145,8 @@ export function kanjiExampleWords(lessons: readonly KanjiLesson[], tokenizer: Ja
             reading: example.yomi,
             meaning,
             wordClass,
+            // An example word is asked about for its kanji.
+            item: itemIds.kanji(card.kanji),
           },
         ];
       }),
@@ -155,6 +161,7 @@ export interface QuizKanji {
   readonly kanji: string;
   readonly meaning: string;
   readonly wordClass: WordClass;
+  readonly item: string;
 }
 
 /** The kanji of the catalog, classed by the example that is the kanji alone or with okurigana. */
@@ -170,7 +177,8 @@ export function quizKanji(lessons: readonly KanjiLesson[], tokenizer: JapaneseTo
       if (own === undefined) throw new Error(`${where}: no example word`);
       const meaning = choiceText(card.imiEn);
       const wordClass = wordClassOf(tokenizer, own.tango, choiceText(own.en), false);
-      return { where, topic: KANJI_TOPICS + lessonIndex + 1, kanji: card.kanji, meaning, wordClass };
+      const item = itemIds.kanji(card.kanji);
+      return { where, topic: KANJI_TOPICS + lessonIndex + 1, kanji: card.kanji, meaning, wordClass, item };
     }),
   );
 }

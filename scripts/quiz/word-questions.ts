@@ -191,12 +191,12 @@ export function readingDraft(
       `${word.where}: fewer than three eligible wrong readings (${candidates.join(', ') || 'none'})`,
     );
   }
-  return { type: 'reading', qns, answer: word.reading, wrong };
+  return { type: 'reading', qns, answer: word.reading, wrong, item: word.item };
 }
 
 export function meaningDraft(
   shown: string,
-  item: { where: string; meaning: string },
+  item: { where: string; meaning: string; item: string },
   candidates: readonly string[],
   balance: ChoiceBalance,
 ): Draft {
@@ -211,7 +211,7 @@ export function meaningDraft(
       `${item.where}: fewer than three eligible wrong meanings (${eligible.slice(0, 9).join(' / ') || 'none'})`,
     );
   }
-  return { type: 'meaning', qns, answer: item.meaning, wrong };
+  return { type: 'meaning', qns, answer: item.meaning, wrong, item: item.item };
 }
 
 /** The N5 kanji: every kanji the kanji lessons teach, as their contents list them. */
