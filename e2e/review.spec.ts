@@ -74,11 +74,10 @@ test.describe('reviewing mistakes and what is due', () => {
     await quiz.levelOne.tap();
     // Right only for とり, whatever order the quiz asks them in.
     for (let i = 0; i < 3; i++) {
-      const shown = page.getByTestId('question-text');
-      await expect(shown).toHaveText(/いぬ|ねこ|とり/);
-      const text = await shown.textContent();
-      await page
-        .getByRole('region', { name: `Question ${i + 1}` })
+      // The question of this place, not the one before it still on show for its pause.
+      const question = page.getByRole('region', { name: `Question ${i + 1}` });
+      const text = await question.getByTestId('question-text').textContent();
+      await question
         .getByRole('button')
         .nth(text === 'とり' ? 2 : 3)
         .tap();

@@ -1,9 +1,13 @@
 import { grammarNotes } from '../catalogs/grammar/grammar-notes';
 import { grammarQuestions, type GrammarQuestionType } from '../catalogs/grammar/grammar-questions';
 import { kanaGroups, kanaOf, romajiOf } from '../catalogs/kana/kana-syllables';
-import { kanjiLessons } from '../catalogs/kanji/kanji-lessons';
-import { vocabularyLessons } from '../catalogs/vocabulary/vocabulary-lessons';
 import type { QuestionSnapshot, ReviewCard } from '../platform/learner-store/review-records';
+
+// The same chunks the lesson screens load, rather than copies of them in the review's own.
+const [{ vocabularyLessons }, { kanjiLessons }] = await Promise.all([
+  import('../catalogs/vocabulary/vocabulary-lessons'),
+  import('../catalogs/kanji/kanji-lessons'),
+]);
 
 /**
  * Everything the learner can be asked in review, each with an id made from its content (never its

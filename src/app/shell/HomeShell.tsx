@@ -119,13 +119,15 @@ export function HomeShell() {
 
   return (
     <div class="home-shell">
-      <div class="home-shell__tab" key={visit}>
-        {/* "Back" on a tab that failed leads to the first tab; on the first, it is the back action. */}
-        <ScreenErrorBoundary onBack={selected === 0 ? navigator.back : () => show(0)}>
-          {tabs[selected].screen}
-        </ScreenErrorBoundary>
+      <div class="home-shell__main">
+        <div class="home-shell__tab" key={visit}>
+          {/* "Back" on a tab that failed leads to the first tab; on the first, it is the back action. */}
+          <ScreenErrorBoundary onBack={selected === 0 ? navigator.back : () => show(0)}>
+            {tabs[selected].screen}
+          </ScreenErrorBoundary>
+        </div>
+        {DueReviewStrip !== undefined && <DueReviewStrip active={isTop} />}
       </div>
-      {DueReviewStrip !== undefined && <DueReviewStrip active={isTop} />}
       <nav class="bottom-bar" aria-label="Sections">
         {tabs.map((tab, index) => {
           const isSelected = index === selected;

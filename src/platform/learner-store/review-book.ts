@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import type { StoreNotice } from './contract';
+import type { StorageCopy } from './storage-copy';
 import type { LearnerDatabase } from './database';
 import {
   reviewCardSchema,
@@ -23,6 +25,11 @@ interface Unwritten {
   readonly next: (stored: ReviewCard | undefined) => ReviewCard;
 }
 
+/** Where answers the database refused wait for the next run, if this one ends before they are written. */
+const UNWRITTEN_KEY = 'unwrittenReviews';
+
+const unwrittenSchema = v.array(v.object({ review: reviewRecordSchema, card: reviewCardSchema }));
+
 /**
  * The review half of the learner's store: each item's card and every answer, in the database, with the
  * cards and settings also in memory so that screens read them at once. An answer is applied in memory when
@@ -44,6 +51,8 @@ export class ReviewBook {
     private readonly announce: (items: readonly string[]) => void,
     /** Asks for another try at writing, a while later. */
     private readonly retryLater: () => void,
+    /** Keeps the answers the database refused until it takes them, across runs. */
+    private readonly storage: StorageCopy,
   ) {}
 
   cards(): ReadonlyMap<string, ReviewCard> {
@@ -119,6 +128,7 @@ export class ReviewBook {
   async #read(): Promise<void> {
     const { learner } = await this.database();
     if (learner === undefined) return;
+    this.#takeOverUnwritten();
     try {
       const transaction = learner.transaction(['cards', 'settings']);
       const cards = transaction.objectStore('cards');
@@ -143,6 +153,34 @@ export class ReviewBook {
     } catch {
       // Unreadable now: this run's answers still count, and are written when the database takes them.
     }
+  }
+
+  /**
+   * The answers an earlier run could not write: written now, each with the card it left, unless the
+   * database holds a card answered later.
+   */
+  #takeOverUnwritten(): void {
+    const text = this.storage.readText(UNWRITTEN_KEY);
+    let kept: v.InferOutput<typeof unwrittenSchema> = [];
+    try {
+      kept = validated(unwrittenSchema, JSON.parse(text ?? '[]')) ?? [];
+    } catch {
+      // Not written by this app: nothing to take over.
+    }
+    for (const { review, card } of kept) {
+      if (this.#unwritten.has(review.id)) continue;
+      const later = (stored: ReviewCard | undefined) => (stored?.lastReview ?? -1) > (card.lastReview ?? -1);
+      this.#unwritten.set(review.id, { review, next: (stored) => (later(stored) ? stored! : card) });
+    }
+  }
+
+  /** Keeps the answers not yet written in storage too; false when it refused them. */
+  #keepUnwritten(): boolean {
+    const kept = [...this.#unwritten.values()].flatMap(({ review }) => {
+      const card = this.#cards.get(review.item);
+      return card === undefined ? [] : [{ review, card }];
+    });
+    return this.storage.writeText(UNWRITTEN_KEY, kept.length === 0 ? undefined : JSON.stringify(kept));
   }
 
   #isUnwritten(item: string): boolean {
@@ -180,11 +218,13 @@ export class ReviewBook {
       }
       await transaction.done;
     } catch {
-      this.notice({ kind: 'write-refused' });
+      // Refused by the database: kept in storage for a later run, and tried again in this one.
+      if (!this.#keepUnwritten()) this.notice({ kind: 'write-refused' });
       this.retryLater();
       return;
     }
     for (const { review } of writing) this.#unwritten.delete(review.id);
+    this.#keepUnwritten();
     for (const card of written) {
       if (!this.#isUnwritten(card.item)) this.#cards.set(card.item, card);
     }

@@ -60,6 +60,27 @@ export class StorageCopy {
     }
   }
 
+  /** A text kept under the app's prefix, as stored this moment; undefined when none can be read. */
+  readText(key: string): string | undefined {
+    try {
+      return this.storage?.getItem(PREFIX + key) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Keeps a text under the app's prefix (none: removes it); false when the storage refused. */
+  writeText(key: string, text: string | undefined): boolean {
+    try {
+      if (this.storage === undefined) return false;
+      if (text === undefined) this.storage.removeItem(PREFIX + key);
+      else this.storage.setItem(PREFIX + key, text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** Calls `listener` with each value another tab writes to this storage. */
   listen(
     events: Pick<Window, 'addEventListener'>,

@@ -402,7 +402,7 @@ describe('review records', () => {
     untouched.close();
   });
 
-  it('keeps answers the database refuses in memory, and writes them once it takes them again', async () => {
+  it('keeps answers the database refuses, in this run and the next, until it takes them', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { store, notices } = openTab();
     await store.connect();
@@ -410,18 +410,35 @@ describe('review records', () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
     await store.recordReview(answer('b1', 'kana:さ'), oneMore('kana:さ'));
-    expect(notices).toEqual(['write-refused']);
     expect(store.reviewCards().get('kana:さ')?.reps).toBe(1);
     expect((await store.reviewsBetween(0, 2000)).map(({ id }) => id)).toEqual(['b1']);
+    // Kept in localStorage, so the learner need not hear of it.
+    expect(notices).toEqual([]);
 
+    // The run ends before the database works again; the next run writes the answer.
     spy.mockRestore();
+    const nextRun = openTab().store;
+    await nextRun.connect();
+    expect(nextRun.reviewCards().get('kana:さ')?.reps).toBe(1);
+    expect((await nextRun.reviewsBetween(0, 2000)).map(({ id }) => id)).toEqual(['b1']);
+    expect(storage.getItem('manabora.unwrittenReviews')).toBeNull();
+    // The first run's retry finds it written, and applies it no second time.
     await vi.advanceTimersByTimeAsync(2000);
-    await vi.waitFor(async () => {
-      const db = await openDB(database.LEARNER_DATABASE);
-      const stored = await db.get('cards', 'kana:さ');
-      db.close();
-      expect(stored).toMatchObject({ reps: 1 });
+    const third = openTab().store;
+    await third.connect();
+    expect(third.reviewCards().get('kana:さ')?.reps).toBe(1);
+  });
+
+  it('says results cannot be kept when neither the database nor localStorage takes an answer', async () => {
+    const { store, notices } = openTab();
+    await store.connect();
+    vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
+    storage.refuseWrites = true;
+    await store.recordReview(answer('b2', 'kana:し'), oneMore('kana:し'));
+    expect(notices).toEqual(['write-refused']);
+    expect(store.reviewCards().get('kana:し')?.reps).toBe(1);
   });
 
   it('runs a session on memory where there is no database', async () => {

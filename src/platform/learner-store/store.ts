@@ -67,17 +67,19 @@ export class WebLearnerStore implements LearnerStore {
   #retryTimer: ReturnType<typeof setTimeout> | undefined;
   /** This tab's updates, one after the other: each reads what the one before it stored. */
   #turn: Promise<void> = Promise.resolve();
-  readonly #reviews = new ReviewBook(
-    () => this.#connect(),
-    () => this.#changed(),
-    (notice) => this.#notice(notice),
-    (items) => this.#ground.channel?.postMessage({ items }),
-    () => this.#retryLater(),
-  );
+  readonly #reviews: ReviewBook;
 
   constructor(ground: StoreGround) {
     this.#ground = ground;
     this.#storage = new StorageCopy(ground.storage);
+    this.#reviews = new ReviewBook(
+      () => this.#connect(),
+      () => this.#changed(),
+      (notice) => this.#notice(notice),
+      (items) => this.#ground.channel?.postMessage({ items }),
+      () => this.#retryLater(),
+      this.#storage,
+    );
     this.#learnAll(this.#storage.readAll());
     if (ground.events !== undefined) {
       this.#storage.listen(ground.events, (key, value) => {
