@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import type { QuestionSnapshot, ReviewSource } from '../platform/learner-store/review-records';
+import { localDay, type QuestionSnapshot, type ReviewSource } from '../platform/learner-store/review-records';
 import { nextCard, ratingOf } from './scheduler';
 
 /** A review's id: unique across tabs and runs, so the same answer is never applied twice. */
@@ -29,6 +29,7 @@ export async function recordAnswer(
       rating,
       state: store.reviewCards().get(itemId)?.state ?? 0,
       reviewedAt: at,
+      day: localDay(at),
       source,
     },
     (stored) => nextCard(itemId, stored, rating, at, question === undefined ? (stored ?? {}) : { question }),

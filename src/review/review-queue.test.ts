@@ -104,6 +104,7 @@ describe('the items a session takes', () => {
       rating: 3,
       state,
       reviewedAt: now,
+      day: '2027-01-04',
       source,
     });
     expect(

@@ -1,4 +1,4 @@
-import type { ReviewCard, ReviewRecord } from './review-records';
+import type { ReviewCard, ReviewRecord, StoredSetting } from './review-records';
 
 /**
  * What the app keeps about the learner: running sums (the quiz scores) and flags (the rating answer).
@@ -46,6 +46,25 @@ export interface LearnerStore {
   setting(key: string): number | undefined;
   /** Keeps a setting; the latest choice of any tab holds. */
   changeSetting(key: string, value: number): Promise<void>;
+
+  /** How many answers the learner gave on each day they studied, by their date then ("2027-01-04"). */
+  studyDays(): Promise<ReadonlyMap<string, number>>;
+  /** Everything the store keeps, whole: what a backup holds. */
+  exportAll(): Promise<LearnerData>;
+  /**
+   * Puts `data` in place of everything the store keeps, in one transaction: sums may go down here, as
+   * the learner chose. Every copy and every open tab takes it on.
+   */
+  replaceAll(data: LearnerData): Promise<void>;
+}
+
+/** Everything the app keeps about the learner. */
+export interface LearnerData {
+  /** The sums and flags, by key. */
+  readonly values: Readonly<Record<string, number | boolean>>;
+  readonly cards: readonly ReviewCard[];
+  readonly reviews: readonly ReviewRecord[];
+  readonly settings: Readonly<Record<string, StoredSetting>>;
 }
 
 /**

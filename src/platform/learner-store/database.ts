@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 import type { StoredValue } from './storage-copy';
 
 /** The app's own database: the one home of what it keeps about the learner. */
@@ -13,17 +13,26 @@ interface LearnerSchema extends DBSchema {
   reviews: { key: string; value: unknown; indexes: { reviewedAt: number } };
   /** The learner's settings, by key. */
   settings: { key: string; value: unknown };
+  /** How many answers were given on each day, by the learner's date of it ("2027-01-04"). */
+  days: { key: string; value: unknown };
 }
 
 export type LearnerDatabase = IDBPDatabase<LearnerSchema>;
 
+/** A transaction that writes every store of the app's database. */
+export type WholeWrite = IDBPTransaction<LearnerSchema, StoreNames<LearnerSchema>[], 'readwrite'>;
+
+/** Every store of the app's database. */
+export const learnerStores: StoreNames<LearnerSchema>[] = ['values', 'cards', 'reviews', 'settings', 'days'];
+
 /** Step `i` makes version `i + 1` of the database from version `i`; a new version only adds a step. */
 const upgradeSteps: readonly ((database: LearnerDatabase) => void)[] = [
-  (database) => database.createObjectStore('values'),
   (database) => {
+    database.createObjectStore('values');
     database.createObjectStore('cards', { keyPath: 'item' });
     database.createObjectStore('reviews', { keyPath: 'id' }).createIndex('reviewedAt', 'reviewedAt');
     database.createObjectStore('settings');
+    database.createObjectStore('days');
   },
 ];
 
@@ -126,4 +135,17 @@ export async function raisePreviousInts(
     if (!(typeof stored === 'number' && stored >= value)) await transaction.store.put(value, key);
   });
   await Promise.all([...raises, transaction.done]);
+}
+
+/** Makes the previous version's integers exactly the given ones (a restored backup may lower them). */
+export async function replacePreviousInts(
+  database: PreviousDatabase,
+  values: ReadonlyMap<string, number>,
+): Promise<void> {
+  const transaction = database.transaction('ints', 'readwrite');
+  await Promise.all([
+    transaction.store.clear(),
+    ...[...values].map(([key, value]) => transaction.store.put(value, key)),
+    transaction.done,
+  ]);
 }

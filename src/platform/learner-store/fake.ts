@@ -1,4 +1,10 @@
-import { isSum, type LearnerStore, type OpenLearnerStore, type StoreNotice } from './contract';
+import {
+  isSum,
+  type LearnerData,
+  type LearnerStore,
+  type OpenLearnerStore,
+  type StoreNotice,
+} from './contract';
 import type { ReviewCard, ReviewRecord } from './review-records';
 
 /** An in-memory store for tests; `values` shows what was written. */
@@ -75,6 +81,35 @@ export class FakeLearnerStore implements LearnerStore {
 
   async changeSetting(key: string, value: number): Promise<void> {
     this.settings.set(key, value);
+    this.changed();
+  }
+
+  async studyDays(): Promise<ReadonlyMap<string, number>> {
+    const days = new Map<string, number>();
+    for (const { day } of this.reviews) days.set(day, (days.get(day) ?? 0) + 1);
+    return days;
+  }
+
+  async exportAll(): Promise<LearnerData> {
+    const settings = Object.fromEntries(
+      [...this.settings].map(([key, value]) => [key, { value, changedAt: 0 }]),
+    );
+    return {
+      values: Object.fromEntries(this.values),
+      cards: [...this.cards.values()],
+      reviews: [...this.reviews],
+      settings,
+    };
+  }
+
+  async replaceAll(data: LearnerData): Promise<void> {
+    this.values.clear();
+    this.cards.clear();
+    this.settings.clear();
+    this.reviews.splice(0, this.reviews.length, ...data.reviews);
+    for (const [key, value] of Object.entries(data.values)) this.values.set(key, value);
+    for (const card of data.cards) this.cards.set(card.item, card);
+    for (const [key, { value }] of Object.entries(data.settings)) this.settings.set(key, value);
     this.changed();
   }
 

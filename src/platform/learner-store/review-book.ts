@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import type { StoreNotice } from './contract';
 import type { StorageCopy } from './storage-copy';
-import type { LearnerDatabase } from './database';
+import type { LearnerDatabase, WholeWrite } from './database';
 import {
   reviewCardSchema,
   reviewRecordSchema,
@@ -29,6 +29,15 @@ interface Unwritten {
 const UNWRITTEN_KEY = 'unwrittenReviews';
 
 const unwrittenSchema = v.array(v.object({ review: reviewRecordSchema, card: reviewCardSchema }));
+
+const dayCount = v.pipe(v.number(), v.integer(), v.minValue(0));
+
+/** What the review half of the store holds, whole: what a backup keeps. */
+export interface ReviewBookContents {
+  readonly cards: readonly ReviewCard[];
+  readonly reviews: readonly ReviewRecord[];
+  readonly settings: Readonly<Record<string, StoredSetting>>;
+}
 
 /**
  * The review half of the learner's store: each item's card and every answer, in the database, with the
@@ -107,6 +116,92 @@ export class ReviewBook {
     const reviews = this.#valid(stored, reviewRecordSchema);
     const ids = new Set(reviews.map(({ id }) => id));
     return [...reviews, ...inMemory.filter(({ id }) => !ids.has(id))];
+  }
+
+  /** How many answers were given on each of the learner's days (by their date then). */
+  async studyDays(): Promise<ReadonlyMap<string, number>> {
+    await this.load();
+    const days = new Map<string, number>();
+    const { learner } = await this.database();
+    if (learner !== undefined) {
+      const transaction = learner.transaction('days');
+      const [keys, counts] = await Promise.all([
+        transaction.store.getAllKeys(),
+        transaction.store.getAll(),
+        transaction.done,
+      ]).catch(() => [[], [], undefined] as const);
+      keys.forEach((key, i) => {
+        const count = validated(dayCount, counts[i]);
+        if (count !== undefined) days.set(key, count);
+      });
+    }
+    for (const { review } of this.#unwritten.values()) days.set(review.day, (days.get(review.day) ?? 0) + 1);
+    return days;
+  }
+
+  /** Everything the book holds: from the database, with the answers it has not taken yet. */
+  async contents(): Promise<ReviewBookContents> {
+    await this.load();
+    const settings = Object.fromEntries(this.#settings);
+    const { learner } = await this.database();
+    if (learner === undefined) {
+      const reviews = [...this.#unwritten.values()].map(({ review }) => review);
+      return { cards: [...this.#cards.values()], reviews, settings };
+    }
+    const transaction = learner.transaction(['cards', 'reviews']);
+    const [cards, reviews] = await Promise.all([
+      transaction.objectStore('cards').getAll(),
+      transaction.objectStore('reviews').getAll(),
+      transaction.done,
+    ]);
+    const stored = this.#valid(reviews, reviewRecordSchema);
+    const ids = new Set(stored.map(({ id }) => id));
+    const unwritten = [...this.#unwritten.values()]
+      .map(({ review }) => review)
+      .filter(({ id }) => !ids.has(id));
+    // Cards as this tab knows them: with its answers not yet written.
+    const byItem = new Map<string, ReviewCard>(
+      this.#valid(cards, reviewCardSchema).map((card) => [card.item, card]),
+    );
+    for (const card of this.#cards.values()) if (this.#isUnwritten(card.item)) byItem.set(card.item, card);
+    return { cards: [...byItem.values()], reviews: [...stored, ...unwritten], settings };
+  }
+
+  /**
+   * Writes `contents` in place of what the database holds, in the given transaction (which also holds the
+   * sums), and holds it in memory from now on.
+   */
+  replaceWithin(transaction: WholeWrite | undefined, contents: ReviewBookContents): Promise<unknown>[] {
+    this.#cards.clear();
+    this.#settings.clear();
+    this.#unwritten.clear();
+    this.storage.writeText(UNWRITTEN_KEY, undefined);
+    for (const card of contents.cards) this.#cards.set(card.item, card);
+    for (const [key, setting] of Object.entries(contents.settings)) this.#settings.set(key, setting);
+    if (transaction === undefined) {
+      // No database: the answers live on in memory.
+      for (const review of contents.reviews)
+        this.#unwritten.set(review.id, { review, next: (card) => card! });
+      return [];
+    }
+    const days = new Map<string, number>();
+    for (const { day } of contents.reviews) days.set(day, (days.get(day) ?? 0) + 1);
+    const store = (name: 'cards' | 'reviews' | 'settings' | 'days') => transaction.objectStore(name);
+    return [
+      ...(['cards', 'reviews', 'settings', 'days'] as const).map((name) => store(name).clear()),
+      ...contents.cards.map((card) => store('cards').put(card)),
+      ...contents.reviews.map((review) => store('reviews').put(review)),
+      ...Object.entries(contents.settings).map(([key, setting]) => store('settings').put(setting, key)),
+      ...[...days].map(([day, count]) => store('days').put(count, day)),
+    ];
+  }
+
+  /** Forgets what it holds in memory and reads the database again (another tab replaced it). */
+  async reread(): Promise<void> {
+    this.#cards.clear();
+    this.#settings.clear();
+    this.#loaded = this.#read();
+    await this.#loaded;
   }
 
   /** Takes on the cards another tab has just changed. */
@@ -207,13 +302,15 @@ export class ReviewBook {
     const writing = [...this.#unwritten.values()];
     const written: ReviewCard[] = [];
     try {
-      const transaction = learner.transaction(['cards', 'reviews'], 'readwrite');
+      const transaction = learner.transaction(['cards', 'reviews', 'days'], 'readwrite');
       const cards = transaction.objectStore('cards');
       const reviews = transaction.objectStore('reviews');
+      const days = transaction.objectStore('days');
       for (const { review, next } of writing) {
         if ((await reviews.getKey(review.id)) !== undefined) continue;
         const card = next(validated(reviewCardSchema, await cards.get(review.item)));
-        await Promise.all([cards.put(card), reviews.add(review)]);
+        const answers = validated(dayCount, await days.get(review.day)) ?? 0;
+        await Promise.all([cards.put(card), reviews.add(review), days.put(answers + 1, review.day)]);
         written.push(card);
       }
       await transaction.done;

@@ -32,14 +32,25 @@ export interface ReviewCard {
 /** Where an answer was given. */
 export type ReviewSource = 'review' | 'quiz' | 'mistakes';
 
-/** One answer: `rating` 1 again, 2 hard, 3 good, 4 easy; `state`, the card's state before it. */
+/**
+ * One answer: `rating` 1 again, 2 hard, 3 good, 4 easy; `state`, the card's state before it; `day`, the
+ * learner's date when they gave it ("2027-01-04"), which their study days are counted by.
+ */
 export interface ReviewRecord {
   readonly id: string;
   readonly item: string;
   readonly rating: 1 | 2 | 3 | 4;
   readonly state: 0 | 1 | 2 | 3;
   readonly reviewedAt: number;
+  readonly day: string;
   readonly source: ReviewSource;
+}
+
+/** The learner's date of a moment, in their time zone now: "2027-01-04". */
+export function localDay(at: number): string {
+  const date = new Date(at);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** A setting the learner chose, with when: of two copies, the later choice holds. */
@@ -85,6 +96,7 @@ export const reviewRecordSchema = v.object({
   rating: v.picklist([1, 2, 3, 4]),
   state,
   reviewedAt: instant,
+  day: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)),
   source: v.picklist(['review', 'quiz', 'mistakes']),
 });
 

@@ -350,6 +350,7 @@ describe('review records', () => {
     rating: 3 as const,
     state: 0 as const,
     reviewedAt,
+    day: '1970-01-01',
     source: 'review' as const,
   });
 
@@ -461,5 +462,81 @@ describe('review records', () => {
     const nextRun = openTab().store;
     await nextRun.connect();
     expect(nextRun.setting('newPerDay')).toBe(20);
+  });
+});
+
+describe('the whole store', () => {
+  const card = (item: string) => ({
+    item,
+    due: 5000,
+    stability: 30,
+    difficulty: 5,
+    elapsedDays: 3,
+    scheduledDays: 30,
+    learningSteps: 0,
+    reps: 4,
+    lapses: 0,
+    state: 2 as const,
+    lastReview: 4000,
+  });
+  const answer = (id: string, item: string, day: string) => ({
+    id,
+    item,
+    rating: 3 as const,
+    state: 2 as const,
+    reviewedAt: 4000,
+    day,
+    source: 'review' as const,
+  });
+
+  it('counts the answers of each study day', async () => {
+    const { store } = openTab();
+    await store.recordReview(answer('d1', 'kana:あ', '2027-01-04'), () => card('kana:あ'));
+    await store.recordReview(answer('d2', 'kana:い', '2027-01-04'), () => card('kana:い'));
+    await store.recordReview(answer('d3', 'kana:う', '2027-01-06'), () => card('kana:う'));
+    const nextRun = openTab().store;
+    expect(Object.fromEntries(await nextRun.studyDays())).toEqual({ '2027-01-04': 2, '2027-01-06': 1 });
+  });
+
+  it('puts a backup in place of everything, lower sums too, in every copy and every open tab', async () => {
+    const { store } = openTab();
+    await store.addToSums({ vocaPoint: 9, vocaTotal: 20, kanjiTotal: 5 });
+    await store.recordReview(answer('e1', 'kana:あ', '2027-01-04'), () => card('kana:あ'));
+    const backup = await store.exportAll();
+    expect(backup).toMatchObject({
+      values: { vocaPoint: 9, vocaTotal: 20, kanjiTotal: 5 },
+      reviews: [{ id: 'e1' }],
+    });
+
+    let deliver = (_event: Pick<MessageEvent, 'data'>) => {};
+    const other = openTab({
+      channel: {
+        postMessage: () => {},
+        addEventListener: (_type: string, listener: typeof deliver) => (deliver = listener),
+      } as unknown as BroadcastChannel,
+    }).store;
+    await other.connect();
+    await store.addToSums({ vocaPoint: 1, vocaTotal: 10 });
+    await store.recordReview(answer('e2', 'kana:い', '2027-01-05'), () => card('kana:い'));
+
+    await store.replaceAll({ ...backup, values: { vocaPoint: 9, vocaTotal: 20 } });
+    expect([store.sum('vocaPoint'), store.sum('vocaTotal'), store.sum('kanjiTotal')]).toEqual([
+      9,
+      20,
+      undefined,
+    ]);
+    deliver({ data: 'replaced' });
+    await vi.waitFor(() => expect(other.sum('vocaTotal')).toBe(20));
+    expect([...other.reviewCards().keys()]).toEqual(['kana:あ']);
+
+    const { learner, previous, storage: copy } = await copies();
+    expect(learner).toEqual({ vocaPoint: 9, vocaTotal: 20 });
+    expect(previous).toEqual({ vocaPoint: 9, vocaTotal: 20 });
+    expect(copy).toEqual({ vocaPoint: '9', vocaTotal: '20' });
+    const nextRun = openTab().store;
+    await nextRun.connect();
+    expect(nextRun.sum('vocaTotal')).toBe(20);
+    expect((await nextRun.reviewsBetween(0, 10_000)).map(({ id }) => id)).toEqual(['e1']);
+    expect(Object.fromEntries(await nextRun.studyDays())).toEqual({ '2027-01-04': 1 });
   });
 });

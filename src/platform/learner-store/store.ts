@@ -1,4 +1,4 @@
-import { isSum, type LearnerStore, type StoreNotice } from './contract';
+import { isSum, type LearnerData, type LearnerStore, type StoreNotice } from './contract';
 import type { LearnerDatabase, PreviousDatabase } from './database';
 import { ReviewBook } from './review-book';
 import type { ReviewCard, ReviewRecord } from './review-records';
@@ -89,7 +89,9 @@ export class WebLearnerStore implements LearnerStore {
     ground.channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
       const { data } = event;
       const items = typeof data === 'object' && data !== null && 'items' in data ? data.items : undefined;
-      if (Array.isArray(items)) void this.#reviews.refresh(items.filter((item) => typeof item === 'string'));
+      if (data === 'replaced') void this.#takeOverReplaced();
+      else if (Array.isArray(items))
+        void this.#reviews.refresh(items.filter((item) => typeof item === 'string'));
       else void this.#refresh();
     });
   }
@@ -210,6 +212,65 @@ export class WebLearnerStore implements LearnerStore {
       if (!keptInStorage && !keptInPrevious) this.#notice({ kind: 'write-refused' });
       if (learner !== undefined || !keptInStorage) this.#retryLater();
     });
+  }
+
+  studyDays(): Promise<ReadonlyMap<string, number>> {
+    return this.#reviews.studyDays();
+  }
+
+  async exportAll(): Promise<LearnerData> {
+    await this.connect();
+    const values = Object.fromEntries([...this.#known.keys()].map((key) => [key, this.#current(key)!]));
+    return { values, ...(await this.#reviews.contents()) };
+  }
+
+  async replaceAll(data: LearnerData): Promise<void> {
+    const databases = await this.#connect();
+    await this.#exclusive(async () => {
+      const { learner, previous, code } = databases;
+      const staleKeys = [...this.#storage.readAll().keys()].filter((key) => !(key in data.values));
+      this.#pending.clear();
+      this.#known.clear();
+      this.#learnAll(new Map(Object.entries(data.values)));
+      if (learner !== undefined && code !== undefined) {
+        const transaction = learner.transaction(code.learnerStores, 'readwrite');
+        const values = transaction.objectStore('values');
+        await Promise.all([
+          values.clear(),
+          ...[...this.#known].map(([key, value]) => values.put(value, key)),
+          ...this.#reviews.replaceWithin(transaction, data),
+          transaction.done,
+        ]);
+      } else {
+        void this.#reviews.replaceWithin(undefined, data);
+      }
+      // The copies earlier versions read hold the restored values exactly, lower ones too.
+      for (const key of staleKeys) this.#storage.writeText(key, undefined);
+      for (const [key, value] of this.#known) this.#storage.write(key, value);
+      if (previous !== undefined && code !== undefined) {
+        const sums = [...this.#known].filter((entry): entry is [string, number] => isSum(entry[1]));
+        await code.replacePreviousInts(previous, new Map(sums)).catch(() => {});
+      }
+    });
+    this.#changed();
+    this.#ground.channel?.postMessage('replaced');
+  }
+
+  /** Takes on what another tab put in place of everything. */
+  async #takeOverReplaced(): Promise<void> {
+    const { learner, code } = await this.#connect();
+    if (learner === undefined || code === undefined) return;
+    const values = await code.readValues(learner).catch(() => undefined);
+    if (values === undefined) return;
+    this.#known.clear();
+    this.#learnAll(values);
+    await this.#reviews.reread();
+    this.#changed();
+  }
+
+  /** A known sum with this tab's additions, or a flag. */
+  #current(key: string): StoredValue | undefined {
+    return this.flag(key) ?? this.sum(key);
   }
 
   /** The known values with `amounts` added to their sums; undefined when a sum would pass what is kept. */
