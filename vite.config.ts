@@ -1,9 +1,15 @@
+import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readConfig } from './src/config/read-config';
 import { headersFile, securityHeaders } from './src/config/security-headers';
+
+/** The app's version, as package.json gives it (a backup names the version that wrote it). */
+function packageVersion(): string {
+  return (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+}
 
 /** Ships the security headers as a `_headers` file and serves the preview with them. */
 function securityHeadersFile(headers: Record<string, string>): Plugin {
@@ -37,6 +43,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     define: {
       __APP_CONFIG__: JSON.stringify(appConfig),
+      __APP_VERSION__: JSON.stringify(packageVersion()),
       __AD_NETWORK__: JSON.stringify(appConfig.adNetwork),
       __FIREBASE_CONFIGURED__: JSON.stringify(appConfig.firebase !== undefined),
     },

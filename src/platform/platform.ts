@@ -15,6 +15,7 @@ import { webQuestionDocuments } from './question-documents/web';
 import type { CreateSpeechRecognizer, SpeechRecognizer } from './speech-recognition/contract';
 import type { SpeechEngine } from './speech/contract';
 import { webSpeechEngine } from './speech/web';
+import type { FilesPort } from './files/contract';
 import type { SystemPort } from './system/contract';
 import { webSystem } from './system/web';
 
@@ -28,6 +29,7 @@ export interface Platform {
   createSpeechRecognizer: CreateSpeechRecognizer;
   questionDocuments: QuestionDocuments;
   createAudioPlayer: CreateAudioPlayer;
+  files: FilesPort;
 }
 
 // The ad network is chosen when the app is built, so a build without the demo network carries none of it.
@@ -49,6 +51,12 @@ function lazySpeechRecognizer(): SpeechRecognizer {
   };
 }
 
+// Saving and opening files is the progress screen's alone: its code loads with the first use.
+const lazyFiles: FilesPort = {
+  saveText: async (...args) => (await import('./files/web')).webFiles().saveText(...args),
+  openText: async (...args) => (await import('./files/web')).webFiles().openText(...args),
+};
+
 function webPlatform(): Platform {
   return {
     learnerStore: openWebLearnerStore,
@@ -59,6 +67,7 @@ function webPlatform(): Platform {
     createSpeechRecognizer: lazySpeechRecognizer,
     questionDocuments: webQuestionDocuments(),
     createAudioPlayer: createWebAudioPlayer,
+    files: lazyFiles,
   };
 }
 

@@ -1,0 +1,73 @@
+import type { FilesPort, PickedFile } from './contract';
+
+/** The File System Access API, where the browser has it (desktop Chromium); elsewhere a download or an input. */
+interface FileSystemAccess {
+  showSaveFilePicker(
+    options: object,
+  ): Promise<{
+    createWritable(): Promise<WritableStream & { write(data: Blob): Promise<void>; close(): Promise<void> }>;
+  }>;
+  showOpenFilePicker(options: object): Promise<{ getFile(): Promise<File> }[]>;
+}
+
+const isCancel = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+function pickerTypes(type: string, extension: string) {
+  return { types: [{ description: 'Manabora backup', accept: { [type]: [extension] } }] };
+}
+
+/** Lets the learner pick a file through an input of its own (removed once answered). */
+function pickWithInput(type: string, extension: string): Promise<PickedFile | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = `${type},${extension}`;
+    input.hidden = true;
+    input.addEventListener('change', () => resolve(input.files?.[0]));
+    input.addEventListener('cancel', () => resolve(undefined));
+    document.body.append(input);
+    input.click();
+    queueMicrotask(() => input.remove());
+  });
+}
+
+/** Files in a browser. */
+export function webFiles(access: Partial<FileSystemAccess> = window as Partial<FileSystemAccess>): FilesPort {
+  return {
+    async saveText(name, text, type) {
+      const blob = new Blob([text], { type });
+      if (access.showSaveFilePicker !== undefined) {
+        try {
+          const handle = await access.showSaveFilePicker({
+            suggestedName: name,
+            ...pickerTypes(type, '.json'),
+          });
+          const writable = await handle.createWritable();
+          await writable.write(blob);
+          await writable.close();
+          return true;
+        } catch (error) {
+          if (isCancel(error)) return false;
+          // A picker the browser refuses in this context: the download still works.
+        }
+      }
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(blob);
+      link.download = name;
+      link.click();
+      setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
+      return true;
+    },
+    async openText(type, extension) {
+      if (access.showOpenFilePicker !== undefined) {
+        try {
+          const [handle] = await access.showOpenFilePicker(pickerTypes(type, extension));
+          return handle === undefined ? undefined : await handle.getFile();
+        } catch (error) {
+          if (isCancel(error)) return undefined;
+        }
+      }
+      return pickWithInput(type, extension);
+    },
+  };
+}
