@@ -8,7 +8,8 @@ import { headersFile, securityHeaders } from './src/config/security-headers';
 
 /** The app's version, as package.json gives it (a backup names the version that wrote it). */
 function packageVersion(): string {
-  return (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+  return (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
+    .version;
 }
 
 /** Ships the security headers as a `_headers` file and serves the preview with them. */

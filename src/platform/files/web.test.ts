@@ -13,7 +13,9 @@ describe('files in a browser', () => {
           close: async () => {},
         }),
     }));
-    expect(await webFiles({ showSaveFilePicker }).saveText('b.json', '{"a":1}', 'application/json')).toBe(true);
+    expect(await webFiles({ showSaveFilePicker }).saveText('b.json', '{"a":1}', 'application/json')).toBe(
+      true,
+    );
     expect(showSaveFilePicker).toHaveBeenCalledWith(expect.objectContaining({ suggestedName: 'b.json' }));
     expect(await written[0].text()).toBe('{"a":1}');
   });

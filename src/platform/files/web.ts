@@ -2,9 +2,7 @@ import type { FilesPort, PickedFile } from './contract';
 
 /** The File System Access API, where the browser has it (desktop Chromium); elsewhere a download or an input. */
 interface FileSystemAccess {
-  showSaveFilePicker(
-    options: object,
-  ): Promise<{
+  showSaveFilePicker(options: object): Promise<{
     createWritable(): Promise<WritableStream & { write(data: Blob): Promise<void>; close(): Promise<void> }>;
   }>;
   showOpenFilePicker(options: object): Promise<{ getFile(): Promise<File> }[]>;
