@@ -28,6 +28,7 @@ const routes: RouteTable = {
   '/AllScoreView': () => <screens.ScoreOverview />,
   '/Search': () => <screens.SearchRoute />,
   '/Review': () => <screens.ReviewScreen />,
+  '/Progress': () => <screens.ProgressScreen />,
 };
 
 /**

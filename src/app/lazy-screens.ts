@@ -53,6 +53,9 @@ export const ScoreOverview = section({ title: 'Your Score', back: true, centerTi
 export const ReviewScreen = section({ title: 'Review', back: true }, () =>
   import('../features/review/ReviewScreen').then((m) => m.ReviewScreen),
 );
+export const ProgressScreen = section({ title: 'Progress', back: true }, () =>
+  import('../features/progress/ProgressScreen').then((m) => m.ProgressScreen),
+);
 export const AboutPage = section({ title: 'About Us', back: true }, () =>
   import('../features/profile/AboutPage').then((m) => m.AboutPage),
 );
@@ -105,7 +108,7 @@ export function prefetchSections(): void {
   });
   // Only fetched: the verb list's first frame is its title bar alone (its cards wait for the live node), and
   // the review's is its loading view (its cards wait for the store).
-  waiting.push(VerbList.preload, ReviewScreen.preload);
+  waiting.push(VerbList.preload, ReviewScreen.preload, ProgressScreen.preload);
   // The checks of the questions a quiz start screen reads, and the home shell's rating dialog, which its
   // first back action shows.
   waiting.push(

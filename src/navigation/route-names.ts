@@ -17,6 +17,7 @@ export const routeNames = [
   '/AllScoreView',
   '/Search',
   '/Review',
+  '/Progress',
 ] as const;
 
 export type RouteName = (typeof routeNames)[number];

@@ -16,6 +16,8 @@ interface LessonListScreenProps {
   readonly lessonCount: number;
   /** The line under "Lesson n" on the tile of lesson `index` (from 0). */
   readonly renderDetail: (index: number) => ComponentChildren;
+  /** How much of each lesson the learner knows, once read. */
+  readonly progress?: readonly { readonly known: number; readonly total: number }[];
   readonly onOpen: (index: number) => void;
 }
 
@@ -34,6 +36,7 @@ export function LessonListScreen({
   subheading,
   lessonCount,
   renderDetail,
+  progress,
   onOpen,
 }: LessonListScreenProps) {
   const drawn = useDrawnInTwoSteps(lessonCount, FIRST_TILES);
@@ -65,10 +68,26 @@ export function LessonListScreen({
             <button type="button" class="lesson-list__tile" onClick={() => onOpen(index)}>
               <span class="lesson-list__tile-heading mirai">{`Lesson ${index + 1}`}</span>
               {renderDetail(index)}
+              {progress?.[index] !== undefined && <LessonShare {...progress[index]} />}
             </button>
           </li>
         ))}
       </ul>
     </Screen>
+  );
+}
+
+/** The known share of a lesson, under what its tile says: a thin bar and "12/40 known". */
+function LessonShare({ known, total }: { readonly known: number; readonly total: number }) {
+  return (
+    <span class="lesson-list__share" data-testid="lesson-known">
+      <span class="lesson-list__share-track" aria-hidden="true">
+        <span
+          class="lesson-list__share-fill"
+          style={{ width: `${total === 0 ? 0 : (100 * known) / total}%` }}
+        />
+      </span>
+      <span class="lesson-list__share-text">{`${known}/${total} known`}</span>
+    </span>
   );
 }

@@ -1,5 +1,6 @@
 import { BannerSlot } from '../../ads/BannerSlot';
-import { useNavigator } from '../../navigation/navigator';
+import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
+import { useLessonProgress } from '../../review/use-lesson-progress';
 import { LessonListScreen } from '../../ui/LessonListScreen';
 import { TitleBar } from '../../ui/TitleBar';
 import { useStatusBarColor } from '../../ui/status-bar';
@@ -14,6 +15,7 @@ const lessonCount = 16;
 /** The list of the 16 kanji lessons; a tile opens the lesson's kanji. */
 export function KanjiLessons() {
   const navigator = useNavigator();
+  const progress = useLessonProgress('kanji', useIsTopScreen());
   useStatusBarColor('#4caf50');
   return (
     <LessonListScreen
@@ -29,6 +31,7 @@ export function KanjiLessons() {
           {kanjiLessons[index].contents}
         </span>
       )}
+      progress={progress}
       onOpen={(index) =>
         navigator.push(<KanjiDetail cards={kanjiLessons[index].kanjiCards} lessonIndex={index} />)
       }

@@ -17,9 +17,18 @@ export function ReviewCard() {
           {due}
         </p>
       </div>
-      <button type="button" class="profile-review__open" onClick={() => navigator.pushNamed('/Review')}>
-        Review
-      </button>
+      <div class="profile-review__actions">
+        <button type="button" class="profile-review__open" onClick={() => navigator.pushNamed('/Review')}>
+          Review
+        </button>
+        <button
+          type="button"
+          class="profile-review__progress"
+          onClick={() => navigator.pushNamed('/Progress')}
+        >
+          Progress
+        </button>
+      </div>
     </section>
   );
 }

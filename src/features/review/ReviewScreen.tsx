@@ -101,6 +101,7 @@ export function ReviewScreen() {
           store={view.store}
           summary={view.summary}
           onAgain={() => void start(view.store)}
+          onProgress={() => navigator.pushNamed('/Progress')}
           onClose={() => navigator.pop()}
         />
       )}
@@ -121,11 +122,12 @@ interface ReviewDoneProps {
   /** The session just finished; undefined when there was nothing to review. */
   readonly summary: SessionSummary | undefined;
   readonly onAgain: () => void;
+  readonly onProgress: () => void;
   readonly onClose: () => void;
 }
 
 /** The end of a session (or a day with nothing left to review): what was done, and when more is due. */
-function ReviewDone({ store, summary, onAgain, onClose }: ReviewDoneProps) {
+function ReviewDone({ store, summary, onAgain, onProgress, onClose }: ReviewDoneProps) {
   const now = Date.now();
   const due = nextDue(store, now);
   const figures: readonly (readonly [string, string])[] =
@@ -160,6 +162,9 @@ function ReviewDone({ store, summary, onAgain, onClose }: ReviewDoneProps) {
       <div class="review__actions">
         <button type="button" class="review__button review__button--primary" onClick={onAgain}>
           Review again
+        </button>
+        <button type="button" class="review__button" onClick={onProgress}>
+          See your progress
         </button>
         <button type="button" class="review__button" onClick={onClose}>
           Done

@@ -1,5 +1,6 @@
 import { BannerSlot } from '../../ads/BannerSlot';
-import { useNavigator } from '../../navigation/navigator';
+import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
+import { useLessonProgress } from '../../review/use-lesson-progress';
 import { LessonListScreen } from '../../ui/LessonListScreen';
 import { TitleBar } from '../../ui/TitleBar';
 import { WordList } from './WordList';
@@ -13,6 +14,7 @@ const lessonCount = 25;
 /** The list of the 25 vocabulary lessons; a tile opens the lesson's word list. */
 export function VocabularyLessons() {
   const navigator = useNavigator();
+  const progress = useLessonProgress('word', useIsTopScreen());
   const openLesson = (index: number) => {
     const title = `Lesson ${index + 1}`;
     navigator.push(<WordList title={title} lesson={vocabularyLessons[index]} />);
@@ -26,6 +28,7 @@ export function VocabularyLessons() {
       subheading="All vocabulary and grammer with explanation meaning "
       lessonCount={lessonCount}
       renderDetail={() => <span class="vocabulary-lessons__tile-subheading">for N5 JLPT/NAT Test</span>}
+      progress={progress}
       onOpen={openLesson}
     />
   );
