@@ -29,8 +29,9 @@ test.describe('kanji lessons', () => {
     );
     const tiles = lessons.tiles;
     await expect(tiles).toHaveCount(16);
-    await expect(tiles.first()).toHaveText('Lesson 1一、二、三、四、五');
-    await expect(tiles.nth(14)).toHaveText('Lesson 15天、気、外、雨、電、空、魚、花');
+    // Under what each tile says, how much of the lesson is known.
+    await expect(tiles.first()).toHaveText('Lesson 1一、二、三、四、五0/5 known');
+    await expect(tiles.nth(14)).toHaveText('Lesson 15天、気、外、雨、電、空、魚、花0/5 known');
     await tiles.nth(14).tap();
     await expect(app.title).toHaveText('Lesson 15');
     await expect(new KanjiDetailPage(app).kanjiButtons).toHaveText(['天', '外', '電', '空', '花']);

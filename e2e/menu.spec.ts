@@ -37,6 +37,8 @@ test.describe('main menu', () => {
       await app.open();
       const menu = new MainMenuPage(app);
       const body = app.body;
+      // The strip of what is due comes once the first screen is up, and makes the menu's view shorter.
+      await expect(app.topScreen.getByRole('button', { name: /to review/ })).toBeVisible();
       await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       const scrolled = await body.evaluate((el) => el.scrollTop);
       const target =

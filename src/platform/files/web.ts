@@ -14,18 +14,23 @@ function pickerTypes(type: string, extension: string) {
   return { types: [{ description: 'Manabora backup', accept: { [type]: [extension] } }] };
 }
 
-/** Lets the learner pick a file through an input of its own (removed once answered). */
+/** Lets the learner pick a file through an input of its own, there until they answer (or pick again). */
 function pickWithInput(type: string, extension: string): Promise<PickedFile | undefined> {
+  document.querySelector('input[data-file-picker]')?.remove();
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = `${type},${extension}`;
     input.hidden = true;
-    input.addEventListener('change', () => resolve(input.files?.[0]));
-    input.addEventListener('cancel', () => resolve(undefined));
+    input.dataset.filePicker = '';
+    const answered = (file: PickedFile | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => answered(input.files?.[0]));
+    input.addEventListener('cancel', () => answered(undefined));
     document.body.append(input);
     input.click();
-    queueMicrotask(() => input.remove());
   });
 }
 
