@@ -40,9 +40,11 @@ test.describe('main menu', () => {
       // The strip of what is due comes once the first screen is up, and makes the menu's view shorter.
       await expect(app.topScreen.getByRole('button', { name: /to review/ })).toBeVisible();
       await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      const scrolled = await body.evaluate((el) => el.scrollTop);
       const target =
         kind === 'score button' ? menu.allScoresButton : kind === 'tile' ? menu.tile(name) : menu.row(name);
+      // As far down as the target stays whole in view: a tap scrolls to what it taps.
+      await target.scrollIntoViewIfNeeded();
+      const scrolled = await body.evaluate((el) => el.scrollTop);
       await target.tap();
       await expect(page).toHaveURL(new RegExp(`${hash.replace(/[/]/g, '\\/')}$`));
       await expect(app.bottomBar).toBeHidden();
