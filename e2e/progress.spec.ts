@@ -71,6 +71,8 @@ test.describe('backup and restore', () => {
     const quiz = new QuickQuiz(page);
     await quiz.open();
     await quiz.finish();
+    // Kept in every copy before the page moves on (localStorage is written last).
+    await expect.poll(() => quiz.app.stored('vocaTotal')).toBe('1');
     return page;
   }
 
