@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { swipe } from './support/touch';
 import { verbTextLimits } from '../src/features/verbs/verb-record';
+import { packVerbPicture } from './support/pack-media';
 import { VerbTab, verbNodeUrl } from './support/verb-tab';
 
-const eat = { IMG: 'verbs/taberu.png', RM: 'たべる', JP: '食べる', EN: 'to eat' };
+const eat = { IMG: packVerbPicture('taberu'), RM: 'たべる', JP: '食べる', EN: 'to eat' };
 
 /** A node whose one child nests `depth` objects deep, as text: too deep for the test's own JSON. */
 const nestedNode = (depth: number) => `{"v1":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}}`;

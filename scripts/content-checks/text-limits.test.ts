@@ -24,15 +24,17 @@ const verbs = Object.values(read('Data.json') as Record<string, Record<keyof typ
 
 describe('the length limits of remote texts', () => {
   // A limit must leave the operator's own content room to grow, while still bounding a hostile one.
-  it.each([
+  const cases: [string, number, string[]][] = [
     ['question texts', questionTextLimits.qns, questions.map((q) => q.qns)],
     ['choices', questionTextLimits.option, questions.flatMap((q) => q.option)],
     ['listening addresses', questionTextLimits.address, clips.flatMap((c) => [c.url, c.img])],
-    ...Object.entries(verbTextLimits).map(
-      ([field, limit]) =>
-        [`verb "${field}"`, limit, verbs.map((verb) => verb[field as keyof typeof verbTextLimits])] as const,
-    ),
-  ])('stand at least a hundred times past the longest built-in one: %s', (_, limit, texts) => {
+    ...Object.entries(verbTextLimits).map(([field, limit]): [string, number, string[]] => [
+      `verb "${field}"`,
+      limit,
+      verbs.map((verb) => verb[field as keyof typeof verbTextLimits]),
+    ]),
+  ];
+  it.each(cases)('stand at least a hundred times past the longest built-in one: %s', (_, limit, texts) => {
     expect(texts.length).toBeGreaterThan(0);
     expect(limit).toBeGreaterThanOrEqual(100 * longest(texts));
   });
