@@ -45,9 +45,11 @@ test.describe('verb list that cannot be shown', () => {
 });
 
 test('the verb tab shows that it loads while the node is on its way', async ({ page }) => {
+  // Every read of the node waits until the test lets the node arrive.
   let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
   await page.route(verbNodeUrl, async (route) => {
-    await new Promise<void>((resolve) => (arrive = resolve));
+    await arrived;
     await route.fulfill({ json: { v1: eat } });
   });
   const verbs = new VerbTab(page);
