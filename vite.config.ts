@@ -3,7 +3,7 @@ import preact from '@preact/preset-vite';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readConfig } from './src/config/read-config';
+import { BUILT_IN_STROKE_BASE_URL, readConfig } from './src/config/read-config';
 import { headersFile, securityHeaders } from './src/config/security-headers';
 
 /** The app's version, as package.json gives it (a backup names the version that wrote it). */
@@ -31,10 +31,40 @@ function strokeGifUrls(strokeBaseUrl: string): RegExp {
   return new RegExp(`${absolute ? '^' : '/'}${escaped}[^/]+\\.gif$`);
 }
 
+// The plugins and address tests below run in the service worker as they are written here: each may use
+// nothing from around it but its arguments.
+
 /** Asks for a whole clip where the audio element asks for a byte range, so the clip can be kept whole. */
 const wholeClipFetch = {
   requestWillFetch: async ({ request }: { request: Request }) =>
     new Request(request.url, { mode: request.mode, credentials: request.credentials }),
+};
+
+/**
+ * Keeps only a whole answer (200) that is a sound. A host that answers a missing file with its app page
+ * (a rewrite of every address to index.html) answers 200 too: that page must not be kept as a clip. An
+ * answer the worker cannot read (opaque, status 0) may be an error, and would weigh megabytes in the quota.
+ */
+const keepSounds = {
+  cacheWillUpdate: async ({ response }: { response: Response }) =>
+    response.status === 200 && /^audio\//i.test(response.headers.get('Content-Type') ?? '') ? response : null,
+};
+
+/** Keeps only a whole answer (200) that is a picture, as `keepSounds` does for clips. */
+const keepPictures = {
+  cacheWillUpdate: async ({ response }: { response: Response }) =>
+    response.status === 200 && /^image\//i.test(response.headers.get('Content-Type') ?? '') ? response : null,
+};
+
+/** Keeps only a whole answer (200) that is a font, under any of the types hosts give fonts. */
+const keepFonts = {
+  cacheWillUpdate: async ({ response }: { response: Response }) =>
+    response.status === 200 &&
+    /^(font\/|application\/(x-)?font|application\/octet-stream)/i.test(
+      response.headers.get('Content-Type') ?? '',
+    )
+      ? response
+      : null,
 };
 
 export default defineConfig(({ mode }) => {
@@ -82,38 +112,62 @@ export default defineConfig(({ mode }) => {
           ],
           globIgnores: ['strokes/**', 'content/verbs/**', 'content/Quiz/listen/**'],
           navigateFallback: 'index.html',
+          // Files the app ships are named by their content (a hash of the file's bytes in the name, as
+          // "q01.0123456789ab.mp3", or the build's own asset names): a changed file is a new address, so
+          // what is kept of them is right for good. Files named by the operator may change under their
+          // name: they are asked for again whenever they are used.
           runtimeCaching: [
             {
               // The font's other faces download only when a text needs one of their glyphs; kept once fetched.
               urlPattern: ({ url }) => url.pathname.endsWith('.woff2') || url.pathname.endsWith('.woff'),
               handler: 'CacheFirst',
-              options: { cacheName: 'fonts', expiration: { maxEntries: 300 } },
+              options: { cacheName: 'fonts', expiration: { maxEntries: 300 }, plugins: [keepFonts] },
             },
-            {
-              // Verb pictures live in a "verbs" folder, in the pack or on a remote record's host (where the
-              // slash may be encoded); kept once shown, so the list has its pictures offline.
-              urlPattern: ({ request, url }) =>
-                request.destination === 'image' && /\/verbs(\/|%2f)/i.test(url.pathname),
-              handler: 'CacheFirst',
+            // Verb pictures live in a "verbs" folder, in the pack or on a remote record's host (where the
+            // slash may be encoded); kept once shown, so the list has its pictures offline. One named by
+            // its content is kept for good; one named by the operator shows at once and is fetched anew.
+            ...(['CacheFirst', 'StaleWhileRevalidate'] as const).map((handler) => ({
+              urlPattern:
+                handler === 'CacheFirst'
+                  ? ({ request, url }: { request: Request; url: URL }) =>
+                      request.destination === 'image' &&
+                      /\/verbs(\/|%2f)/i.test(url.pathname) &&
+                      /\.[0-9a-f]{12}\.\w+$/.test(url.pathname)
+                  : ({ request, url }: { request: Request; url: URL }) =>
+                      request.destination === 'image' &&
+                      /\/verbs(\/|%2f)/i.test(url.pathname) &&
+                      !/\.[0-9a-f]{12}\.\w+$/.test(url.pathname),
+              handler,
               options: {
                 cacheName: 'verb-pictures',
-                // Only a picture seen to arrive is kept: the app asks remote hosts with CORS, and an answer it
-                // cannot read (opaque, status 0) may be an error, and would weigh megabytes in the quota.
-                cacheableResponse: { statuses: [200] },
+                plugins: [keepPictures],
                 expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
               },
-            },
-            {
-              // One stroke animation per kanji; kept once shown, so it plays again offline.
-              urlPattern: strokeGifUrls(appConfig.strokeBaseUrl),
-              handler: 'CacheFirst',
-              options: {
-                cacheName: 'stroke-gifs',
-                // As for verb pictures: only a 200 the worker can read is kept.
-                cacheableResponse: { statuses: [200] },
-                expiration: { maxEntries: 200, purgeOnQuotaError: true },
-              },
-            },
+            })),
+            appConfig.strokeBaseUrl === BUILT_IN_STROKE_BASE_URL
+              ? {
+                  // The app's own stroke animations, named by the build; kept once shown, so each plays again
+                  // offline.
+                  urlPattern: ({ sameOrigin, url }) =>
+                    sameOrigin && /\/assets\/[^/]+\.gif$/.test(url.pathname),
+                  handler: 'CacheFirst',
+                  options: {
+                    cacheName: 'stroke-gifs',
+                    plugins: [keepPictures],
+                    expiration: { maxEntries: 200, purgeOnQuotaError: true },
+                  },
+                }
+              : {
+                  // One animation per kanji on the stroke server, named by the kanji: kept once shown, so it
+                  // plays again offline, and fetched anew each time it shows, as the server may redraw it.
+                  urlPattern: strokeGifUrls(appConfig.strokeBaseUrl),
+                  handler: 'StaleWhileRevalidate',
+                  options: {
+                    cacheName: 'stroke-gifs',
+                    plugins: [keepPictures],
+                    expiration: { maxEntries: 200, purgeOnQuotaError: true },
+                  },
+                },
             {
               // The built-in voice clips, kept once played so they play again offline; none is fetched
               // before its speaker is tapped. Only a whole clip that arrived is kept (never a failure), and
@@ -126,37 +180,56 @@ export default defineConfig(({ mode }) => {
                 cacheableResponse: { statuses: [200] },
                 rangeRequests: true,
                 expiration: { maxEntries: 1000, purgeOnQuotaError: true },
-                plugins: [wholeClipFetch],
+                plugins: [wholeClipFetch, keepSounds],
               },
             },
-            {
-              // Listening clips, kept once played. The audio element asks for byte ranges: the whole clip
-              // is fetched and kept, and later ranges are cut from the kept copy. A cross-origin clip
-              // without CORS is left to the network, as an opaque response cannot be cut into ranges.
-              urlPattern: ({ request, sameOrigin }) =>
-                request.destination === 'audio' && (sameOrigin || request.mode === 'cors'),
-              handler: 'CacheFirst',
+            // Listening clips, kept once played. The audio element asks for byte ranges: the whole clip is
+            // fetched and kept, and later ranges are cut from the kept copy. A cross-origin clip without
+            // CORS is left to the network, as an opaque response cannot be cut into ranges. A clip named by
+            // the operator is asked for first (the kept one plays offline, or when the network is too
+            // slow): a clip that changed under its name must not be heard with the new answer key.
+            ...(['CacheFirst', 'NetworkFirst'] as const).map((handler) => ({
+              urlPattern:
+                handler === 'CacheFirst'
+                  ? ({ request, sameOrigin, url }: { request: Request; sameOrigin: boolean; url: URL }) =>
+                      request.destination === 'audio' &&
+                      (sameOrigin || request.mode === 'cors') &&
+                      /\.[0-9a-f]{12}\.\w+$/.test(url.pathname)
+                  : ({ request, sameOrigin, url }: { request: Request; sameOrigin: boolean; url: URL }) =>
+                      request.destination === 'audio' &&
+                      (sameOrigin || request.mode === 'cors') &&
+                      !/\.[0-9a-f]{12}\.\w+$/.test(url.pathname),
+              handler,
               options: {
                 cacheName: 'listening-clips',
-                cacheableResponse: { statuses: [200] },
+                ...(handler === 'NetworkFirst' ? { networkTimeoutSeconds: 5 } : {}),
                 rangeRequests: true,
                 expiration: { maxEntries: 100, purgeOnQuotaError: true },
-                plugins: [wholeClipFetch],
+                plugins: [wholeClipFetch, keepSounds],
               },
-            },
-            {
-              // Listening pictures live in a "listen" folder, in the pack or on a remote record's host
-              // (where the slash may be encoded); kept once shown.
-              urlPattern: ({ request, url }) =>
-                request.destination === 'image' && /\/listen(\/|%2f)/i.test(url.pathname),
-              handler: 'CacheFirst',
+            })),
+            // Listening pictures live in a "listen" folder, in the pack or on a remote record's host (where
+            // the slash may be encoded); kept once shown, and asked for first when named by the operator,
+            // as the clips are.
+            ...(['CacheFirst', 'NetworkFirst'] as const).map((handler) => ({
+              urlPattern:
+                handler === 'CacheFirst'
+                  ? ({ request, url }: { request: Request; url: URL }) =>
+                      request.destination === 'image' &&
+                      /\/listen(\/|%2f)/i.test(url.pathname) &&
+                      /\.[0-9a-f]{12}\.\w+$/.test(url.pathname)
+                  : ({ request, url }: { request: Request; url: URL }) =>
+                      request.destination === 'image' &&
+                      /\/listen(\/|%2f)/i.test(url.pathname) &&
+                      !/\.[0-9a-f]{12}\.\w+$/.test(url.pathname),
+              handler,
               options: {
                 cacheName: 'listening-pictures',
-                // As for verb pictures: only a 200 the worker can read is kept.
-                cacheableResponse: { statuses: [200] },
+                ...(handler === 'NetworkFirst' ? { networkTimeoutSeconds: 5 } : {}),
+                plugins: [keepPictures],
                 expiration: { maxEntries: 100, purgeOnQuotaError: true },
               },
-            },
+            })),
           ],
         },
       }),

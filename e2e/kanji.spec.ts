@@ -4,6 +4,7 @@ import { FlipCardsPage } from './support/flip-cards';
 import { KanjiDetailPage, StrokeAnimationPage } from './support/kanji';
 import { LessonListPage } from './support/lessons';
 import { MainMenuPage } from './support/menu';
+import { builtAsset } from './support/pack-media';
 import { recordSpeech, spokenTexts } from './support/speech';
 
 /** Opens the kanji lesson list, then the lesson of that number (from 1). */
@@ -135,12 +136,12 @@ test.describe('kanji flip cards', () => {
 });
 
 test.describe('stroke animation', () => {
-  test('the stroke screen of 一 loads the base URL + %E4%B8%80.gif and plays it on black', async ({
+  test("the stroke screen of 一 loads the app's own animation of 一 and plays it on black", async ({
     page,
   }) => {
     const app = new AppPage(page);
     const lesson = await openLesson(app, 1);
-    const gif = page.waitForResponse((response) => response.url().endsWith('/strokes/%E4%B8%80.gif'));
+    const gif = page.waitForResponse((response) => builtAsset('一.gif').test(response.url()));
     await lesson.readings(lesson.card('一')).tap();
     expect((await gif).status()).toBe(200);
     const strokes = new StrokeAnimationPage(app);
@@ -164,10 +165,10 @@ test.describe('stroke animation', () => {
     page,
   }) => {
     await recordSpeech(page);
-    await page.route('**/strokes/**', (route) => route.abort('internetdisconnected'));
+    await page.route('**/assets/*.gif', (route) => route.abort('internetdisconnected'));
     const app = new AppPage(page);
     const lesson = await openLesson(app, 4);
-    const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/strokes/'));
+    const failed = page.waitForEvent('requestfailed', (request) => builtAsset('本.gif').test(request.url()));
     await lesson.card('本').tap();
     await failed;
     const strokes = new StrokeAnimationPage(app);
@@ -217,7 +218,7 @@ test.describe('stroke animation on the device', () => {
       await expect(new StrokeAnimationPage(app).picture('一')).toBeVisible();
     };
     await showStrokes();
-    await expect.poll(strokeCache).toEqual([expect.stringMatching(/\/strokes\/%E4%B8%80\.gif$/)]);
+    await expect.poll(strokeCache).toEqual([expect.stringMatching(builtAsset('一.gif'))]);
 
     await context.setOffline(true);
     await app.open('#/Khanji');

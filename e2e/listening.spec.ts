@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppPage, demoAppURL, freezeClock } from './support/app';
+import { packListening } from './support/pack-media';
 import { ListeningRunnerPage, QuizStartPage, ResultPage } from './support/quiz';
 
 /** Record n plays one of two local clips by turns and shows the pack's picture n + 1; its answer is n mod 4. */
 const record = (n: number) => ({
-  url: n % 2 === 0 ? 'listen/q16.mp3' : 'listen/q19.mp3',
-  img: `listen/q${String(n + 1).padStart(2, '0')}.png`,
+  url: packListening(n % 2 === 0 ? 16 : 19).url,
+  img: packListening(n + 1).img,
   right: n % 4,
 });
 const documentOf = (count: number) => ({ total: Array.from({ length: count }, (_, n) => record(n)) });
@@ -99,7 +100,7 @@ test.describe('listening runner', () => {
     await expect(pause).toBeEnabled();
     expect(await enabled(runner)).toEqual([false, true, true]);
     await expect.poll(() => clip(page)).toMatchObject({ reachedPlaying: true, paused: false });
-    expect((await clip(page))?.src).toMatch(/\/content\/Quiz\/listen\/q16\.mp3$/);
+    expect((await clip(page))?.src).toMatch(new RegExp(`/content/Quiz/${packListening(16).url}$`));
 
     await pause.tap();
     await expect(play).toBeEnabled();
@@ -141,12 +142,13 @@ test.describe('listening runner', () => {
     await expect(runner.badge).toHaveText('第  2 ');
     expect(await enabled(runner)).toEqual([false, true, true]);
     // The same player, pointed at the new question's clip.
-    expect(await clip(page)).toMatchObject({ players: 1, src: expect.stringMatching(/\/q19\.mp3$/) });
+    const nineteenth = new RegExp(`/${packListening(19).url}$`);
+    expect(await clip(page)).toMatchObject({ players: 1, src: expect.stringMatching(nineteenth) });
 
     await pause.tap();
     await play.tap();
     await expect.poll(() => clip(page)).toMatchObject({ paused: false, players: 1 });
-    expect((await clip(page))?.src).toMatch(/\/q19\.mp3$/);
+    expect((await clip(page))?.src).toMatch(nineteenth);
   });
 
   test('a second tap in the pause changes nothing', async ({ page }) => {
@@ -199,7 +201,7 @@ test.describe('listening runner', () => {
     await runner.letter('C').tap();
     await expect(runner.counter('Answerd Qs')).toHaveText('1');
     await expect(runner.picture).toHaveJSProperty('complete', true);
-    expect(await shownPicture(runner)).toBe('listen/q02.png');
+    expect(await shownPicture(runner)).toBe(packListening(2).img);
   });
 });
 
@@ -238,7 +240,7 @@ test.describe('listening quizzes with ads', () => {
     await expect(cards).toHaveCount(10);
     await expect(result.answeredQuestion(cards.first()).getByRole('img')).toHaveAttribute(
       'src',
-      /\/listen\/q01\.png$/,
+      new RegExp(`/${packListening(1).img}$`),
     );
     await expect(result.scoreCard).toContainText('Listen Quiz Result');
     // Long enough for the result's opening effects and for an interstitial to load and show.
@@ -275,7 +277,7 @@ test.describe('built-in listening pack', () => {
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(960);
     await runner.playButton.tap();
     await expect.poll(() => clip(page)).toMatchObject({ reachedPlaying: true, paused: false });
-    expect((await clip(page))?.src).toMatch(/\/content\/Quiz\/listen\/q01\.mp3$/);
+    expect((await clip(page))?.src).toMatch(new RegExp(`/content/Quiz/${packListening(1).url}$`));
   });
 
   test.describe('offline', () => {
@@ -293,10 +295,13 @@ test.describe('built-in listening pack', () => {
       await expect.poll(() => clip(page)).toMatchObject({ reachedPlaying: true });
       const kept = (cache: string) =>
         page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url), cache);
-      await expect.poll(() => kept('listening-clips')).toContainEqual(expect.stringMatching(/\/q01\.mp3$/));
+      const first = packListening(1);
+      await expect
+        .poll(() => kept('listening-clips'))
+        .toContainEqual(expect.stringMatching(new RegExp(`/${first.url}$`)));
       await expect
         .poll(() => kept('listening-pictures'))
-        .toContainEqual(expect.stringMatching(/\/q01\.png$/));
+        .toContainEqual(expect.stringMatching(new RegExp(`/${first.img}$`)));
 
       await context.setOffline(true);
       await app.open('#/P/Listen');

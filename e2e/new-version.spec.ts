@@ -13,6 +13,8 @@ import {
   StaticHost,
 } from './support/deployments';
 import { countCalls } from './support/call-counter';
+import { MainMenuPage } from './support/menu';
+import { QuestionRunnerPage, QuizStartPage, ResultPage } from './support/quiz';
 
 const oldBuild = join(buildsDir, 'old');
 const newBuild = join(buildsDir, 'new');
@@ -165,6 +167,85 @@ test.describe('an open window under the service worker', () => {
     await expect(app.topScreen.getByText(newCredit)).toBeVisible();
   });
 
+  /**
+   * Brings the app back to the foreground until its worker looks for a new version, and waits for the bar
+   * that offers it; `updateChecks` counts the worker's looks. Headless, the page never really leaves the
+   * foreground; and the app registers its worker once the first screen is up, so the learner may have come
+   * back before that.
+   */
+  async function hearOfNewVersion(
+    page: Page,
+    views: RecoveryViews,
+    updateChecks: () => Promise<number>,
+  ): Promise<void> {
+    await expect(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      expect(await updateChecks()).toBeGreaterThan(0);
+    }).toPass();
+    await expect(views.updatePrompt).toBeVisible();
+  }
+
+  test('"Reload" in one tab reloads that tab alone: a tab in a quiz keeps its answers and offers the new version', async ({
+    page,
+    context,
+  }) => {
+    // Two tabs, each installing a build for offline use.
+    test.setTimeout(90_000);
+    const updateChecks = await countCalls(page, 'ServiceWorkerRegistration', 'update');
+    const app = await openUnderWorker(page);
+    const views = new RecoveryViews(app);
+    host.deploy(newBuild);
+    await hearOfNewVersion(page, views, updateChecks);
+    await views.updatePrompt.getByRole('button', { name: 'Not now' }).tap();
+    await expect(views.updatePrompt).toHaveCount(0);
+    // Marks this document: a reload would make a new one without the mark.
+    await page.evaluate(() => Object.assign(window, { openedBeforeTheUpdate: true }));
+    const samePage = () => page.evaluate(() => 'openedBeforeTheUpdate' in window);
+
+    // The first tab is three answers into a vocabulary quiz.
+    await new MainMenuPage(app).tile('Vocabulary').tap();
+    await new QuizStartPage(app).firstLevel.tap();
+    const runner = new QuestionRunnerPage(app);
+    for (let answered = 0; answered < 3; answered++) {
+      await expect(runner.counter('Answerd Qs')).toHaveText(String(answered));
+      await runner.choices.first().tap();
+    }
+    await expect(runner.badge).toHaveText('第  4 ', { useInnerText: false });
+
+    // A second tab takes the new version.
+    const second = await context.newPage();
+    const secondApp = await openAt(second, host.url);
+    const secondViews = new RecoveryViews(secondApp);
+    await expect(secondViews.updatePrompt).toBeVisible();
+    await secondViews.reload.tap();
+    await expect.poll(() => runningBuild(second).catch(() => undefined)).toBe(builtEntry(newBuild));
+    await expect(secondApp.title).toHaveText('Manabora (日本語)');
+
+    // Back in the first tab, it runs on: the same question, the answers kept, and the bar offers the new
+    // version.
+    await page.bringToFront();
+    await expect(views.updatePrompt).toBeVisible();
+    await expect(runner.badge).toHaveText('第  4 ', { useInnerText: false });
+    await expect(runner.counter('Answerd Qs')).toHaveText('3');
+    expect(await samePage()).toBe(true);
+    expect(await runningBuild(page)).toBe(builtEntry(oldBuild));
+    for (let answered = 3; answered < 10; answered++) {
+      await expect(runner.counter('Answerd Qs')).toHaveText(String(answered));
+      await runner.choices.first().tap();
+    }
+    await expect(new ResultPage(app).scoreValues.nth(1)).toHaveText('10');
+    await app.back();
+    await expect(new QuizStartPage(app).counter('Answerd Qs')).toHaveText(String(scores.vocaTotal + 10));
+    expect(await samePage()).toBe(true);
+
+    // Its own "Reload" brings it the new version.
+    await views.reload.tap();
+    // Asked while the page reloads, the page may be between documents.
+    await expect.poll(() => runningBuild(page).catch(() => undefined)).toBe(builtEntry(newBuild));
+    expect(await samePage()).toBe(false);
+    await expect(views.updatePrompt).toHaveCount(0);
+  });
+
   test('an open window hears of the new version when the learner comes back to it, and may keep the old one', async ({
     page,
   }) => {
@@ -173,13 +254,7 @@ test.describe('an open window under the service worker', () => {
     const views = new RecoveryViews(app);
     host.deploy(newBuild);
     expect(await updateChecks()).toBe(0);
-    // The phone brings the app back to the foreground (headless, the page never really leaves it). The app
-    // registers its worker once the first screen is up, so the learner may have come back before that.
-    await expect(async () => {
-      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-      expect(await updateChecks()).toBeGreaterThan(0);
-    }).toPass();
-    await expect(views.updatePrompt).toBeVisible();
+    await hearOfNewVersion(page, views, updateChecks);
     await views.updatePrompt.getByRole('button', { name: 'Not now' }).tap();
     await expect(views.updatePrompt).toHaveCount(0);
     expect(await runningBuild(page)).toBe(builtEntry(oldBuild));

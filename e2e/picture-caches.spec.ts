@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import config from '../playwright.config';
 import type { AppPage } from './support/app';
@@ -11,6 +12,12 @@ import {
   StaticHost,
 } from './support/deployments';
 import { countCalls } from './support/call-counter';
+import { packListening, packVerbPicture } from './support/pack-media';
+
+/** The app's own stroke animations, under the names a stroke server gives them ("一.gif"). */
+const strokeFolder = 'src/features/kanji/strokes';
+/** What the operator redraws a picture as: 240 pixels wide, where the listening picture is 960 and 一's animation 300. */
+const redrawnPicture = readFileSync(join('public/content', packVerbPicture('taberu')));
 
 // The content pack and the stroke animations come from another host, over https as a CDN serves them.
 const remoteBuild = join(buildsDir, 'remote-pictures');
@@ -19,6 +26,13 @@ const remote = {
   corsPictures: true,
   /** Paths answered with a server error. */
   failing: new Set<string>(),
+  /**
+   * The operator's own listening question, its picture named by the operator ("listen/own.png"), in
+   * place of the pack's; and whether the operator has since redrawn that picture and the animation of 一
+   * under their names.
+   */
+  ownListening: false,
+  redrawn: false,
 };
 let pictureHost: StaticHost;
 let appHost: StaticHost;
@@ -38,9 +52,36 @@ test.beforeAll(async () => {
     handler: (path, response) => {
       if (remote.corsPictures || path.endsWith('.json'))
         response.setHeader('Access-Control-Allow-Origin', '*');
-      if (!remote.failing.has(path)) return false;
-      response.writeHead(500, { 'Content-Type': 'text/plain' }).end('Server error');
-      return true;
+      if (remote.failing.has(path)) {
+        response.writeHead(500, { 'Content-Type': 'text/plain' }).end('Server error');
+        return true;
+      }
+      // A stroke server: one animation per kanji, named by the kanji.
+      if (path.startsWith('/strokes/')) {
+        const redrawn = remote.redrawn && path === '/strokes/一.gif';
+        response
+          .writeHead(200, {
+            'Content-Type': redrawn ? 'image/png' : 'image/gif',
+            'Cache-Control': 'no-cache',
+          })
+          .end(redrawn ? redrawnPicture : readFileSync(join(strokeFolder, path.slice('/strokes/'.length))));
+        return true;
+      }
+      if (remote.ownListening && path === '/content/Quiz/listen.json') {
+        response
+          .writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' })
+          .end(JSON.stringify({ total: [{ url: packListening(1).url, img: 'listen/own.png', right: 0 }] }));
+        return true;
+      }
+      if (path === '/content/Quiz/listen/own.png') {
+        response
+          .writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' })
+          .end(
+            remote.redrawn ? redrawnPicture : readFileSync(join('public/content/Quiz', packListening(1).img)),
+          );
+        return true;
+      }
+      return false;
     },
   });
   await buildApp(remoteBuild, {
@@ -55,6 +96,8 @@ test.afterAll(async () => {
 test.beforeEach(() => {
   remote.corsPictures = true;
   remote.failing.clear();
+  remote.ownListening = false;
+  remote.redrawn = false;
 });
 
 /** Every response the app keeps in its caches. */
@@ -93,7 +136,7 @@ async function openVerbs(app: AppPage) {
 
 /** While the host answers a verb's picture with 500 it shows the icon, and its picture the next time. */
 async function expectPictureAfterServerError(app: AppPage): Promise<void> {
-  remote.failing.add('/content/verbs/taberu.png');
+  remote.failing.add(`/content/${packVerbPicture('taberu')}`);
   let verbs = await openVerbs(app);
   await expect(verbs.eat.getByRole('img', { name: 'No picture' })).toBeVisible();
   await shown(verbs.drink.locator('img'));
@@ -102,12 +145,14 @@ async function expectPictureAfterServerError(app: AppPage): Promise<void> {
   await shown(verbs.eat.locator('img'));
 }
 
-/** Opens the stroke animation of 一 and gives its picture. */
+/** Opens the stroke animation of 一 and gives its picture, which the stroke server names by the kanji. */
 async function openStrokes(page: Page) {
   const app = await openAt(page, `${appHost.url}#/Khanji`);
   await app.topScreen.getByRole('button', { name: /^Lesson 1\b/ }).tap();
   await app.topScreen.getByRole('button', { name: 'Stroke order of 一', exact: true }).tap();
-  return app.topScreen.getByRole('img', { name: 'Stroke order of 一' });
+  const picture = app.topScreen.getByRole('img', { name: 'Stroke order of 一' });
+  await expect(picture).toHaveAttribute('src', `${pictureHost.url}strokes/%E4%B8%80.gif`);
+  return picture;
 }
 
 test('a picture host that answered 500 once gives the picture later; only readable 200s are kept, and work offline', async ({
@@ -131,7 +176,7 @@ test('a picture host that answered 500 once gives the picture later; only readab
   const kept = cached.filter((entry) => runtimeCaches.includes(entry.cache));
   expect(kept.every((entry) => entry.type === 'cors' && entry.url.startsWith(pictureHost.url))).toBe(true);
   expect(kept.map((entry) => entry.cache)).toEqual(expect.arrayContaining(runtimeCaches));
-  expect(kept.map((entry) => new URL(entry.url).pathname)).toContain('/content/verbs/taberu.png');
+  expect(kept.map((entry) => new URL(entry.url).pathname)).toContain(`/content/${packVerbPicture('taberu')}`);
 
   await context.setOffline(true);
   await shown(await openStrokes(page));
@@ -148,4 +193,41 @@ test('a picture host without CORS still shows its pictures, and nothing of it is
   expect(cached.filter((entry) => runtimeCaches.includes(entry.cache))).toEqual([]);
   const { usage } = await page.evaluate(() => navigator.storage.estimate());
   test.info().annotations.push({ type: 'storage usage', description: `${Math.round(usage! / 1e6)} MB` });
+});
+
+test('media the operator names are asked for again: a redrawn listening picture shows at once, a redrawn stroke animation from its next showing', async ({
+  page,
+}) => {
+  remote.ownListening = true;
+  await openUnderWorkerAt(page, appHost.url);
+  const width = (picture: ReturnType<Page['locator']>) =>
+    picture.evaluate((img: HTMLImageElement) => img.naturalWidth);
+  const openListening = async () => {
+    const app = await openAt(page, `${appHost.url}#/P/Listen`);
+    await app.topScreen.getByRole('button', { name: /^Level 1/ }).tap();
+    const picture = app.topScreen.getByRole('img', { name: 'Choices of question 1' });
+    await shown(picture);
+    return picture;
+  };
+  const shownStrokes = async () => {
+    const picture = await openStrokes(page);
+    await shown(picture);
+    return picture;
+  };
+  expect(await width(await openListening())).toBe(960);
+  expect(await width(await shownStrokes())).toBe(300);
+  const keptSize = (cache: string, path: string) =>
+    page.evaluate(
+      async ([name, url]) => (await (await (await caches.open(name)).match(url))?.blob())?.size,
+      [cache, `${pictureHost.url}${path}`],
+    );
+  await expect.poll(() => keptSize('stroke-gifs', 'strokes/%E4%B8%80.gif')).toBeGreaterThan(0);
+
+  remote.redrawn = true;
+  // Asked for first: the learner never sees the old picture with the new answer key.
+  expect(await width(await openListening())).toBe(240);
+  // Shown at once from the device, and asked for behind it: the kept copy is the redrawn one from then on.
+  await shownStrokes();
+  await expect.poll(() => keptSize('stroke-gifs', 'strokes/%E4%B8%80.gif')).toBe(redrawnPicture.byteLength);
+  expect(await width(await shownStrokes())).toBe(240);
 });

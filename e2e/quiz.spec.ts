@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './support/app';
 import { MainMenuPage } from './support/menu';
+import { questionTextLimits } from '../src/features/quiz/question-records';
 import { markupElements, QuestionRunnerPage, QuizStartPage, ResultPage } from './support/quiz';
 
 interface Fixture {
@@ -117,6 +118,16 @@ test.describe('quiz start screens', () => {
     ['"total" that is no list', { total: 'none' }, 200],
     ['a record with three choices', { total: [{ ...question(0), option: ['a', 'b', 'c'] }] }, 200],
     ['a record whose "right" is 4', { total: [{ ...question(0), right: 4 }] }, 200],
+    [
+      'a question one letter past the length limit',
+      { total: [question(0), { ...question(1), qns: 'a'.repeat(questionTextLimits.qns + 1) }] },
+      200,
+    ],
+    [
+      'a choice one letter past the length limit',
+      { total: [{ ...question(0), option: ['a', 'b', 'c', 'd'.repeat(questionTextLimits.option + 1)] }] },
+      200,
+    ],
   ] as const) {
     test(`${what} shows "Error" alone`, async ({ page }) => {
       await serveDocument(page, 'voca', body, status);
@@ -290,6 +301,27 @@ test.describe('question runner and result', () => {
     );
     await expect(markupElements(answered)).toHaveCount(0);
     expect(dialogs).toEqual([]);
+  });
+
+  test('a question of one unbroken word at the length limit wraps inside its card, and on the result', async ({
+    page,
+  }) => {
+    const word = 'a'.repeat(questionTextLimits.qns);
+    await serveDocument(page, 'voca', { total: [{ qns: word, option: ['1', '2', '3', '4'], right: 0 }] });
+    const app = new AppPage(page);
+    const runner = await startQuiz(app, '#/P/Voca');
+    /** Whether the element's text stays within its own width and the element within the screen's. */
+    const fits = (element: typeof runner.questionText) =>
+      element.evaluate(
+        (el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= innerWidth,
+      );
+    await expect(runner.questionText).toHaveText(word, { useInnerText: false });
+    expect(await fits(runner.questionText)).toBe(true);
+    await runner.choices.first().tap();
+    const result = new ResultPage(app);
+    const answered = result.answeredQuestion(result.answerCards.first());
+    await expect(answered).toHaveText(word, { useInnerText: false });
+    expect(await fits(answered)).toBe(true);
   });
 
   test('an empty document opens a runner with nothing to answer; back stores nothing', async ({ page }) => {

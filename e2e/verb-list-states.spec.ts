@@ -1,16 +1,31 @@
 import { expect, test } from '@playwright/test';
 import { swipe } from './support/touch';
+import { verbTextLimits } from '../src/features/verbs/verb-record';
+import { packVerbPicture } from './support/pack-media';
 import { VerbTab, verbNodeUrl } from './support/verb-tab';
 
-const eat = { IMG: 'verbs/taberu.png', RM: 'たべる', JP: '食べる', EN: 'to eat' };
+const eat = { IMG: packVerbPicture('taberu'), RM: 'たべる', JP: '食べる', EN: 'to eat' };
 
-test.describe('verb list that cannot be read', () => {
-  for (const [what, broken] of [
-    ['a file that is no JSON', { contentType: 'application/json', body: '{"v1": ' }],
-    ['a missing file', { status: 404, body: 'Not found' }],
-    ['a text in place of a node', { json: 'Data' }],
+/** A node whose one child nests `depth` objects deep, as text: too deep for the test's own JSON. */
+const nestedNode = (depth: number) => `{"v1":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}}`;
+
+test.describe('verb list that cannot be shown', () => {
+  for (const [what, broken, reason] of [
+    ['a file that is no JSON', { contentType: 'application/json', body: '{"v1": ' }, 'could not be read'],
+    ['a missing file', { status: 404, body: 'Not found' }, 'Check your connection'],
+    ['a text in place of a node', { json: 'Data' }, 'could not be read'],
+    [
+      'a node nested a hundred thousand deep',
+      { contentType: 'application/json', body: nestedNode(100_000) },
+      'nested too deeply',
+    ],
+    [
+      'a node of which no entry is a verb',
+      { json: { v1: { ...eat, EN: 7 }, v2: { ...eat, RM: 'た'.repeat(verbTextLimits.RM + 1) } } },
+      'None of the 2 entries in the verb list could be shown.',
+    ],
   ] as const) {
-    test(`${what} says the verbs could not be loaded, and "Try again" reads the node afresh`, async ({
+    test(`${what} says why the verbs could not be loaded, and "Try again" reads the node afresh`, async ({
       page,
     }) => {
       let reads = 0;
@@ -18,6 +33,7 @@ test.describe('verb list that cannot be read', () => {
       const verbs = new VerbTab(page);
       await verbs.open();
       await expect(verbs.failure).toContainText('The verbs could not be loaded.');
+      await expect(verbs.failure).toContainText(reason);
       await expect(verbs.list).toHaveCount(0);
 
       await verbs.tryAgain.tap();
@@ -26,6 +42,43 @@ test.describe('verb list that cannot be read', () => {
       expect(reads).toBe(2);
     });
   }
+});
+
+test('the verb tab shows that it loads while the node is on its way', async ({ page }) => {
+  // Every read of the node waits until the test lets the node arrive.
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(verbNodeUrl, async (route) => {
+    await arrived;
+    await route.fulfill({ json: { v1: eat } });
+  });
+  const verbs = new VerbTab(page);
+  await verbs.open();
+  await expect(verbs.loading).toBeVisible();
+  await expect(verbs.list).toHaveCount(0);
+  arrive();
+  await expect(verbs.list.getByText('to eat')).toBeVisible();
+  await expect(verbs.loading).toHaveCount(0);
+});
+
+test('a node of which only some entries are verbs shows those, and says how many were left out', async ({
+  page,
+}) => {
+  const node = {
+    v1: eat,
+    v2: { ...eat, JP: undefined },
+    v3: { ...eat, EN: 'to have a meal' },
+    v4: 'taberu',
+    v5: { ...eat, EN: 'e'.repeat(verbTextLimits.EN + 1) },
+    v6: { ...eat, EN: 'to dine' },
+  };
+  await page.route(verbNodeUrl, (route) => route.fulfill({ json: node }));
+  const verbs = new VerbTab(page);
+  await verbs.open();
+  await expect(verbs.meanings).toHaveText(['to eat', 'to have a meal', 'to dine']);
+  await expect(verbs.skippedNote).toHaveText(
+    '3 of 6 entries in the verb list could not be shown and were left out.',
+  );
 });
 
 test.describe('a verb list of ten thousand', () => {

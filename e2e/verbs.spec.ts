@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppPage } from './support/app';
+import { packVerbPicture } from './support/pack-media';
 import { VerbListPage } from './support/verbs';
 
 const packUrl = '**/content/Data.json';
 
-const verb = (rm: string, jp: string, en: string, img = 'verbs/taberu.png') => ({
+const verb = (rm: string, jp: string, en: string, img = packVerbPicture('taberu')) => ({
   IMG: img,
   RM: rm,
   JP: jp,
@@ -155,7 +156,9 @@ test.describe('verb pictures offline', () => {
     await expect(picture).toHaveJSProperty('complete', true);
     const cached = () =>
       page.evaluate(async () => (await (await caches.open('verb-pictures')).keys()).map((r) => r.url));
-    await expect.poll(cached).toContainEqual(expect.stringMatching(/\/content\/verbs\/taberu\.png$/));
+    await expect
+      .poll(cached)
+      .toContainEqual(expect.stringMatching(new RegExp(`/content/${packVerbPicture('taberu')}$`)));
 
     await context.setOffline(true);
     await page.reload();

@@ -280,6 +280,26 @@ test.describe('vocabulary flip cards', () => {
     await expectResting(deck, '17/17');
   });
 
+  test('quick taps on "Next" and "Prev" move a card each, while the pages move under the buttons', async ({
+    page,
+  }) => {
+    const deck = await openFlipCards(new AppPage(page), 1);
+    /** Taps the button's middle through the touch input, as fast as a finger can, with no wait between. */
+    const tapQuickly = async (button: typeof deck.nextButton, times: number) => {
+      const box = (await button.boundingBox())!;
+      for (let tap = 0; tap < times; tap++)
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await tapQuickly(deck.nextButton, 5);
+    await expectResting(deck, '6/44');
+    await expect(deck.headline()).toHaveText(vocabularyLessons[0][5].FIELD2);
+    await tapQuickly(deck.previousButton, 3);
+    await expectResting(deck, '3/44');
+    await tapQuickly(deck.nextButton, 2);
+    await tapQuickly(deck.previousButton, 1);
+    await expectResting(deck, '4/44');
+  });
+
   test('a turned card comes back front side up after moving two pages away', async ({ page }) => {
     const deck = await openFlipCards(new AppPage(page), 1);
     await deck.card(1).tap();

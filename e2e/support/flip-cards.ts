@@ -43,12 +43,14 @@ export class FlipCardsPage extends ScreenModel {
     return this.shownPage.getByTestId('flip-card-inner');
   }
 
+  /** "Prev": it stays in place over the pages, which move beneath it. */
   get previousButton(): Locator {
-    return this.shownPage.getByRole('button', { name: 'Prev' });
+    return this.screen.getByRole('button', { name: 'Prev' });
   }
 
+  /** "Next": it stays in place over the pages, which move beneath it. */
   get nextButton(): Locator {
-    return this.shownPage.getByRole('button', { name: 'Next' });
+    return this.screen.getByRole('button', { name: 'Next' });
   }
 
   /** How far the view is scrolled, in pages (whole numbers when it rests). */

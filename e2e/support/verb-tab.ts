@@ -33,6 +33,21 @@ export class VerbTab {
     return this.app.topScreen.getByRole('alert');
   }
 
+  /** What the tab shows while the node is on its way. */
+  get loading(): Locator {
+    return this.app.topScreen.getByRole('progressbar', { name: 'Loading verbs' });
+  }
+
+  /** The note that says how many entries of the node are left out as no verbs. */
+  get skippedNote(): Locator {
+    return this.app.topScreen.getByRole('status');
+  }
+
+  /** The English lines of the drawn cards, in order. */
+  get meanings(): Locator {
+    return this.list.getByTestId('verb-meaning');
+  }
+
   get tryAgain(): Locator {
     return this.app.topScreen.getByRole('button', { name: 'Try again' });
   }

@@ -1,9 +1,11 @@
 // Renders the packaged pictures of the menus, the splash logo, the install icons, the phrase category
 // thumbnails and the verb pictures, from Fluent Emoji Flat artwork and M PLUS Rounded 1c.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { plainName } from './content-names';
 import {
   emojiPicture,
+  palettePng,
   placeEmoji,
   rasterise,
   repoRoot,
@@ -12,6 +14,7 @@ import {
   svgDocument,
   writeJpeg,
   writeModernSizes,
+  writeNamedByContent,
   writePalettePng,
 } from './picture-kit';
 
@@ -200,8 +203,20 @@ const verbIcons = JSON.parse(
   readFileSync(join(repoRoot, 'scripts/assets/verb-icons.json'), 'utf8'),
 ) as Record<string, string>;
 
+// The pictures are named by their content, and the verb pack names them so: a redrawn picture is a new
+// address, which a device that kept the old one fetches.
+const verbPictures = new Map<string, string>();
 for (const [verb, emoji] of Object.entries(verbIcons)) {
-  writePalettePng(out(`content/verbs/${verb}.png`), rasterise(emojiPicture(emoji), 240));
+  const picture = palettePng(rasterise(emojiPicture(emoji), 240));
+  verbPictures.set(`${verb}.png`, writeNamedByContent(out('content/verbs'), `${verb}.png`, picture));
 }
+const verbPackPath = out('content/Data.json');
+const verbPack = JSON.parse(readFileSync(verbPackPath, 'utf8')) as Record<string, { IMG: string }>;
+for (const verb of Object.values(verbPack)) {
+  const picture = verbPictures.get(plainName(verb.IMG.slice('verbs/'.length)));
+  if (picture === undefined) throw new Error(`No picture is drawn for ${verb.IMG}`);
+  verb.IMG = `verbs/${picture}`;
+}
+writeFileSync(verbPackPath, `${JSON.stringify(verbPack, null, 2)}\n`);
 
 reportWritten();

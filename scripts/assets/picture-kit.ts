@@ -6,6 +6,7 @@ import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { encode as encodeJpeg } from 'jpeg-js';
 import UPNG from 'upng-js';
+import { contentName, removeOtherVersions } from './content-names';
 
 const require = createRequire(import.meta.url);
 
@@ -106,10 +107,26 @@ function writeOut(path: string, bytes: Uint8Array): void {
   written.push({ path, bytes: bytes.length });
 }
 
+/** A PNG with a quantised palette of at most `colours` entries (alpha included). */
+export function palettePng(pixels: Pixels, colours = 256): Uint8Array {
+  const frame = pixels.rgba.slice().buffer;
+  return new Uint8Array(UPNG.encode([frame], pixels.width, pixels.height, colours));
+}
+
 /** Writes a PNG with a quantised palette of at most `colours` entries (alpha included). */
 export function writePalettePng(path: string, pixels: Pixels, colours = 256): void {
-  const frame = pixels.rgba.slice().buffer;
-  writeOut(path, new Uint8Array(UPNG.encode([frame], pixels.width, pixels.height, colours)));
+  writeOut(path, palettePng(pixels, colours));
+}
+
+/**
+ * Writes `bytes` into `dir` under their content name for `plainName` (`taberu.png` as
+ * `taberu.<hash>.png`), and deletes the file's other versions there; returns the name written.
+ */
+export function writeNamedByContent(dir: string, plainName: string, bytes: Uint8Array): string {
+  const name = contentName(plainName, bytes);
+  writeOut(join(dir, name), bytes);
+  removeOtherVersions(dir, plainName, name);
+  return name;
 }
 
 /** Writes an opaque JPEG; the picture must not rely on transparency. */

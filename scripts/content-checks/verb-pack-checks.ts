@@ -32,6 +32,7 @@ export function verbProblems(value: unknown, tokenizer: JapaneseTokenizer): stri
   const reading = toHiragana(kanaReading(tokenizer, verb.JP));
   if (reading !== verb.RM)
     problems.push(`"RM" ${verb.RM} disagrees with the reading ${reading} of ${verb.JP}`);
-  if (!/^verbs\/[a-z]+\.png$/.test(verb.IMG)) problems.push(`"IMG" ${verb.IMG} is not verbs/<name>.png`);
+  if (!/^verbs\/[a-z]+\.[0-9a-f]{12}\.png$/.test(verb.IMG))
+    problems.push(`"IMG" ${verb.IMG} is not verbs/<name>.<content hash>.png`);
   return problems;
 }

@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadTokenizer, type JapaneseTokenizer } from './romaji-check';
+import { plainName } from '../assets/content-names';
 import { topLevelKeys, verbProblems, type PackVerb } from './verb-pack-checks';
 
 const packUrl = new URL('../../public/content/Data.json', import.meta.url);
@@ -37,7 +38,7 @@ describe('the built-in verb pack', () => {
     const pictures = verbs.map((verb) => verb.IMG);
     expect(new Set(pictures).size).toBe(pictures.length);
     expect(pictures.filter((img) => !existsSync(new URL(img, packUrl)))).toEqual([]);
-    expect(pictures.map((img) => img.slice('verbs/'.length, -'.png'.length)).sort()).toEqual(
+    expect(pictures.map((img) => plainName(img).slice('verbs/'.length, -'.png'.length)).sort()).toEqual(
       [...iconNames].sort(),
     );
   });
@@ -45,13 +46,25 @@ describe('the built-in verb pack', () => {
   it.each([
     [
       'a wrong kana in the reading',
-      { IMG: 'verbs/a.png', RM: 'たぺる', JP: '食べる', EN: 'to eat' },
+      { IMG: 'verbs/a.0123456789ab.png', RM: 'たぺる', JP: '食べる', EN: 'to eat' },
       /disagrees/,
     ],
-    ['a reading in katakana', { IMG: 'verbs/a.png', RM: 'タベル', JP: '食べる', EN: 'to eat' }, /hiragana/],
-    ['a reading in romaji', { IMG: 'verbs/a.png', RM: 'taberu', JP: '食べる', EN: 'to eat' }, /hiragana/],
-    ['a missing meaning', { IMG: 'verbs/a.png', RM: 'たべる', JP: '食べる' }, /fields/],
-    ['an empty meaning', { IMG: 'verbs/a.png', RM: 'たべる', JP: '食べる', EN: '' }, /non-empty/],
+    [
+      'a reading in katakana',
+      { IMG: 'verbs/a.0123456789ab.png', RM: 'タベル', JP: '食べる', EN: 'to eat' },
+      /hiragana/,
+    ],
+    [
+      'a reading in romaji',
+      { IMG: 'verbs/a.0123456789ab.png', RM: 'taberu', JP: '食べる', EN: 'to eat' },
+      /hiragana/,
+    ],
+    ['a missing meaning', { IMG: 'verbs/a.0123456789ab.png', RM: 'たべる', JP: '食べる' }, /fields/],
+    [
+      'an empty meaning',
+      { IMG: 'verbs/a.0123456789ab.png', RM: 'たべる', JP: '食べる', EN: '' },
+      /non-empty/,
+    ],
     ['a picture outside the folder', { IMG: '../a.png', RM: 'たべる', JP: '食べる', EN: 'to eat' }, /IMG/],
   ])('finds %s', (_, record, problem) => {
     expect(verbProblems(record, tokenizer).join('; ')).toMatch(problem);

@@ -1,6 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { plainName } from '../assets/content-names';
 import { readQuestionScripts } from './question-scripts';
 
 const root = join(__dirname, '../..');
@@ -13,7 +14,10 @@ const shipped = JSON.parse(readFileSync(documentPath, 'utf8')) as {
 describe('built-in listening pack', () => {
   it('ships one record per authored question, in order, with its answer', () => {
     expect(scripts.length).toBeGreaterThanOrEqual(20);
-    expect(shipped.total).toEqual(
+    // The files are named by their content: the name without its hash is the question's.
+    expect(
+      shipped.total.map(({ url, img, right }) => ({ url: plainName(url), img: plainName(img), right })),
+    ).toEqual(
       scripts.map((q) => ({ url: `listen/${q.file}.mp3`, img: `listen/${q.file}.png`, right: q.right })),
     );
   });

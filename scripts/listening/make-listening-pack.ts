@@ -8,18 +8,20 @@
  * `--pictures-only` redraws the pictures and the document and leaves the clips as they are.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { plainName } from '../assets/content-names';
 import {
   emojiBody,
   emojiGrid,
+  palettePng,
   rasterise,
   repoRoot,
   reportWritten,
   svgDocument,
-  writePalettePng,
+  writeNamedByContent,
 } from '../assets/picture-kit';
 import { readQuestionScripts, type Choice, type QuestionScript, type Speaker } from './question-scripts';
 import { spokenWords } from './synthesiser-trace';
@@ -251,28 +253,41 @@ function choicesPicture(question: QuestionScript): string {
 const questions = readQuestionScripts(
   readFileSync(join(repoRoot, 'scripts/listening/questions.json'), 'utf8'),
 );
-for (const question of questions) {
-  if (!options['pictures-only']) {
+
+/** The clip of a question as it ships, left as it is: its file under whatever name it has. */
+function shippedClip(question: QuestionScript): Uint8Array {
+  const plain = `${question.file}.mp3`;
+  const file = readdirSync(outDir).find((name) => plainName(name) === plain);
+  if (file === undefined) throw new Error(`No clip ${plain} to keep in ${outDir}`);
+  return readFileSync(join(outDir, file));
+}
+
+// Clips and pictures are named by their content, and the document names them so: a remade clip is a new
+// address, which a device that kept the old one fetches.
+const records = questions.map((question) => {
+  let clip: Uint8Array;
+  if (options['pictures-only']) {
+    clip = shippedClip(question);
+  } else {
     if (options.readings) console.log(question.file);
     const work = mkdtempSync(join(tmpdir(), 'listening-'));
     try {
-      makeClip(work, question, join(outDir, `${question.file}.mp3`));
+      makeClip(work, question, join(work, 'clip.mp3'));
+      clip = readFileSync(join(work, 'clip.mp3'));
     } finally {
       rmSync(work, { recursive: true, force: true });
     }
   }
-  writePalettePng(join(outDir, `${question.file}.png`), rasterise(choicesPicture(question), width));
-}
-
-const document = {
-  total: questions.map((question) => ({
-    url: `listen/${question.file}.mp3`,
-    img: `listen/${question.file}.png`,
+  const picture = palettePng(rasterise(choicesPicture(question), width));
+  return {
+    url: `listen/${writeNamedByContent(outDir, `${question.file}.mp3`, clip)}`,
+    img: `listen/${writeNamedByContent(outDir, `${question.file}.png`, picture)}`,
     right: question.right,
-  })),
-};
-writeFileSync(documentPath, `${JSON.stringify(document, null, 2)}\n`);
+  };
+});
+
+writeFileSync(documentPath, `${JSON.stringify({ total: records }, null, 2)}\n`);
 reportWritten();
-const clipBytes = questions.reduce((sum, q) => sum + statSync(join(outDir, `${q.file}.mp3`)).size, 0);
+const clipBytes = records.reduce((sum, record) => sum + statSync(join(outDir, '..', record.url)).size, 0);
 console.log(`clips: ${questions.length} files, ${(clipBytes / 1024).toFixed(1)} KiB`);
 console.log(`${documentPath}: ${questions.length} questions`);

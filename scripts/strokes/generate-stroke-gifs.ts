@@ -1,6 +1,6 @@
 /**
- * Writes one animated stroke-order GIF per kanji of the kanji lessons into public/strokes/, named by the
- * kanji itself ("一.gif"), from the KanjiVG stroke paths: the kanji stands in light grey, then each stroke
+ * Writes one animated stroke-order GIF per kanji of the kanji lessons into src/features/kanji/strokes/,
+ * named by the kanji itself ("一.gif"), from the KanjiVG stroke paths: the kanji stands in light grey, then each stroke
  * is drawn in red in stroke order and turns black once drawn; the finished kanji holds, then it loops.
  *
  * Run: npm run make:stroke-gifs
@@ -17,7 +17,9 @@ import { strokePathLength } from './stroke-path';
 const { applyPalette, GIFEncoder } = gifenc;
 const require = createRequire(import.meta.url);
 const kanjiVgDir = join(dirname(require.resolve('@madcat/kanjivg/package.json')), 'dist', 'main');
-const outDir = fileURLToPath(new URL('../../public/strokes/', import.meta.url));
+// The app ships them as its own assets, each named by the build with a hash of its bytes; the folder keeps
+// the names a stroke server uses, so it can be copied to one as it is.
+const outDir = fileURLToPath(new URL('../../src/features/kanji/strokes/', import.meta.url));
 
 const size = 300; // pixels: sharp enough for the 150-point-high picture on a phone screen
 const grid = 109; // KanjiVG's own coordinate system

@@ -22,7 +22,7 @@ describe('strokePathLength', () => {
 
 const require = createRequire(import.meta.url);
 const kanjiVgDir = join(dirname(require.resolve('@madcat/kanjivg/package.json')), 'dist', 'main');
-const strokesDir = fileURLToPath(new URL('../../public/strokes/', import.meta.url));
+const strokesDir = fileURLToPath(new URL('../../src/features/kanji/strokes/', import.meta.url));
 
 /** Width, height, whether it loops, and the number of images of a GIF file. */
 function readGif(bytes: Uint8Array) {
@@ -52,7 +52,7 @@ function readGif(bytes: Uint8Array) {
   return { header, width: word(6), height: word(8), loops, images };
 }
 
-describe('the stroke animations in public/strokes', () => {
+describe('the built-in stroke animations', () => {
   const kanji = [...new Set(kanjiLessons.flatMap((lesson) => lesson.contents.split('、')))];
 
   it.each(kanji)('hold a small looping GIF for %s, at least one image per stroke', (k) => {

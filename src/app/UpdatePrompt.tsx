@@ -4,7 +4,7 @@ import { StateHolder, useHolderState } from '../state/state-holder';
 import './UpdatePrompt.css';
 
 interface WaitingVersion {
-  /** Lets the waiting version take over; the page reloads once it has. */
+  /** Brings the new version into this page: lets it take over and reloads, or reloads once it has. */
   readonly takeOver: () => void;
 }
 
@@ -24,7 +24,10 @@ class WaitingVersionOffer extends StateHolder<WaitingVersion | undefined> {
 
 const offer = new WaitingVersionOffer();
 
-/** Offers a new version of the app that waits to take over; `takeOver` activates it and reloads the page. */
+/**
+ * Offers a new version of the app: one that waits to take over, or one that took over from another tab
+ * while this page keeps running the version it started with. `takeOver` brings it in and reloads the page.
+ */
 export function offerWaitingVersion(takeOver: () => void): void {
   offer.offer({ takeOver });
 }

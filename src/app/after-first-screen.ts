@@ -1,9 +1,26 @@
-/** Runs `task` when the main thread is idle (at the latest after a second), past the next frame. */
+let leaving = false;
+
+/**
+ * Runs `task` when the main thread is idle (at the latest after a second), past the next frame; never once
+ * the page is leaving for a new version.
+ */
 export function whenIdle(task: () => void): void {
+  const run = () => {
+    if (!leaving) task();
+  };
   requestAnimationFrame(() => {
-    if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 1000 });
-    else setTimeout(task, 0);
+    if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 1000 });
+    else setTimeout(run, 0);
   });
+}
+
+/**
+ * Drops the work that waits for idle time (the sections fetched ahead): the page is about to reload into a
+ * new version, which takes over only once the old version's worker has stopped, and every request in the
+ * meantime would start that worker again.
+ */
+export function leaveForNewVersion(): void {
+  leaving = true;
 }
 
 /**

@@ -17,7 +17,10 @@ export interface AppConfig {
   readonly firebase: FirebaseWebConfig | undefined;
   /** Base URL of the static content pack (quiz documents, verb list), ending in "/". */
   readonly contentBaseUrl: string;
-  /** Base URL of the stroke-order animations, ending in "/". */
+  /**
+   * Base URL of the stroke-order animations, ending in "/"; `BUILT_IN_STROKE_BASE_URL` (the default) stands
+   * for the app's own animations.
+   */
   readonly strokeBaseUrl: string;
   /** The app's details page in the app store. */
   readonly storeUrl: string;
@@ -33,9 +36,12 @@ export interface AppConfig {
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
+/** The stroke base URL of the app's own animations, which it ships under names that carry their hash. */
+export const BUILT_IN_STROKE_BASE_URL = 'strokes/';
+
 const DEFAULTS = {
   contentBaseUrl: 'content/',
-  strokeBaseUrl: 'strokes/',
+  strokeBaseUrl: BUILT_IN_STROKE_BASE_URL,
   storeUrl: 'https://play.google.com/store/apps/details?id=app.manabora.japanese',
   supportEmail: 'support@manabora.app',
   developerCredit: 'Developed by the Manabora team',

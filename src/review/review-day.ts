@@ -20,9 +20,13 @@ export function dailyLimits(store: LearnerStore): DailyLimits {
 
 /** The items a session started now takes, in order. */
 export async function todaysQueue(store: LearnerStore, now: number): Promise<ReviewItem[]> {
+  const start = performance.now();
   const cards = store.reviewCards();
   const today = todaySoFar(await store.reviewsBetween(startOfDay(now), now + 1));
-  return sessionQueue(askableItems(cards), cards, now, dailyLimits(store), today);
+  const queue = sessionQueue(askableItems(cards), cards, now, dailyLimits(store), today);
+  // The bench reads how long a queue takes to build, the day's answers read from the store included.
+  performance.measure('review queue', { start });
+  return queue;
 }
 
 let peers: ReadonlyMap<ItemKind, readonly ReviewItem[]> | undefined;

@@ -23,7 +23,11 @@ interface FlipCardDeckProps {
 
 const pageMoveMs = 500;
 
-/** A screen of flip cards, one a page: paged sideways or with "Prev" and "Next", counted "n/N" below. */
+/**
+ * A screen of flip cards, one a page: paged sideways or with "Prev" and "Next", counted "n/N" below. The
+ * two buttons stay in place over the pages, in the spot each page keeps free for them, so quick taps land
+ * on the same button while the pages move beneath it.
+ */
 export function FlipCardDeck({
   title,
   pageCount,
@@ -46,8 +50,8 @@ export function FlipCardDeck({
         pageCount={pageCount}
         controller={pageCont}
         renderPage={(index) => (
-          <div class="flip-card-deck__page">
-            <div class="flip-card-deck__group">
+          <DeckPageLayout
+            card={
               <FlipCard
                 class="flip-card-deck__card"
                 faceClass="flip-card-deck__face"
@@ -55,25 +59,79 @@ export function FlipCardDeck({
                 front={renderFront(index)}
                 back={renderBack(index)}
               />
-              <div class="flip-card-deck__buttons">
-                <button type="button" class="flip-card-deck__button" onClick={showPreviousCard}>
-                  <ChevronLeft size={20} aria-hidden="true" />
-                  Prev
-                </button>
-                <button type="button" class="flip-card-deck__button" onClick={showNextCard}>
-                  Next
-                  <ChevronRight size={20} aria-hidden="true" />
-                </button>
-              </div>
-            </div>
-            <span
-              class="flip-card-deck__counter mirai"
-              data-testid="card-counter"
-            >{`${index + 1}/${pageCount}`}</span>
-          </div>
+            }
+            buttons={<DeckButtons />}
+            counter={`${index + 1}/${pageCount}`}
+          />
         )}
       />
+      <DeckPageLayout
+        overlay
+        card={<div class="flip-card-deck__card" />}
+        buttons={<DeckButtons onPrevious={showPreviousCard} onNext={showNextCard} />}
+        counter={`${pageCount}/${pageCount}`}
+      />
     </Screen>
+  );
+}
+
+interface DeckPageLayoutProps {
+  readonly card: ComponentChildren;
+  readonly buttons: ComponentChildren;
+  readonly counter: string;
+  /** The layer over the pages: only its buttons show and take taps; the rest holds their place. */
+  readonly overlay?: boolean;
+}
+
+/** The layout of a page, shared by the pages and the button layer over them so the buttons line up. */
+function DeckPageLayout({ card, buttons, counter, overlay = false }: DeckPageLayoutProps) {
+  return (
+    <div class={overlay ? 'flip-card-deck__page flip-card-deck__overlay' : 'flip-card-deck__page'}>
+      <div class="flip-card-deck__group">
+        {card}
+        {buttons}
+      </div>
+      <span class="flip-card-deck__counter mirai" data-testid={overlay ? undefined : 'card-counter'}>
+        {counter}
+      </span>
+    </div>
+  );
+}
+
+interface DeckButtonsProps {
+  readonly onPrevious?: () => void;
+  readonly onNext?: () => void;
+}
+
+/** "Prev" and "Next"; without handlers, the unseen copy that keeps their place on a page. */
+function DeckButtons({ onPrevious, onNext }: DeckButtonsProps) {
+  const placeHolder = onPrevious === undefined;
+  return (
+    <div
+      class={
+        placeHolder ? 'flip-card-deck__buttons flip-card-deck__buttons--place' : 'flip-card-deck__buttons'
+      }
+      aria-hidden={placeHolder ? 'true' : undefined}
+    >
+      <button
+        type="button"
+        class="flip-card-deck__button"
+        tabIndex={placeHolder ? -1 : undefined}
+        onClick={onPrevious}
+      >
+        <ChevronLeft size={20} aria-hidden="true" />
+        Prev
+      </button>
+      <button
+        type="button"
+        class="flip-card-deck__button"
+        tabIndex={placeHolder ? -1 : undefined}
+        onClick={onNext}
+      >
+        Next
+        <ChevronRight size={20} aria-hidden="true" />
+      </button>
+    </div>
   );
 }
 

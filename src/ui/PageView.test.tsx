@@ -80,19 +80,52 @@ describe('PageController', () => {
     expect(controller.page).toBe(start);
   });
 
-  it('restarts a move from where it stands, towards the page after the nearest one', () => {
+  const nexts = (count: number) => Array.from({ length: count }, () => 'nextPage' as const);
+  it.each([
+    ['two presses of "Next"', 2, nexts(2)],
+    ['four presses of "Next"', 4, nexts(4)],
+    ['six presses of "Next", one past the last page', 5, nexts(6)],
+    ['"Next", then "Prev"', 0, ['nextPage', 'previousPage']],
+    ['"Next" twice, then "Prev"', 1, ['nextPage', 'nextPage', 'previousPage']],
+  ] as const)('ends %s, made 100 ms apart during the move, on page %i', (_, page, presses) => {
+    const { controller } = renderPages(6);
+    for (const press of presses) {
+      controller[press](500, easeIn);
+      advance(100);
+    }
+    advance(500);
+    expect(controller.page).toBe(page);
+  });
+
+  it('carries on at its pace when pressed again the same way: quick presses never hold the view back', () => {
+    const { controller } = renderPages(4);
+    const speed = () => {
+      const before = controller.page;
+      advance(16);
+      return controller.page - before;
+    };
+    controller.nextPage(500, easeIn);
+    advance(150);
+    const before = speed();
+    controller.nextPage(500, easeIn);
+    let previous = controller.page;
+    expect(speed()).toBeGreaterThanOrEqual(before);
+    for (let frame = 0; frame < 40; frame++) {
+      advance(16);
+      expect(controller.page).toBeGreaterThanOrEqual(previous);
+      previous = controller.page;
+    }
+    expect(controller.page).toBe(2);
+  });
+
+  it('goes from the page nearest to where a finger stopped a move', () => {
     const { controller } = renderPages(4);
     controller.nextPage(500, easeIn);
-    advance(100);
-    controller.nextPage(500, easeIn);
-    advance(600);
-    expect(controller.page).toBe(1);
-    controller.nextPage(500, easeIn);
     advance(450);
-    expect(Math.round(controller.page)).toBe(2);
+    controller.stopAnimation();
     controller.nextPage(500, easeIn);
     advance(600);
-    expect(controller.page).toBe(3);
+    expect(controller.page).toBe(2);
   });
 
   it('keeps its page when the view is built again', () => {

@@ -35,6 +35,10 @@ export class PageController {
   private element: HTMLElement | null = null;
   private pageCount = 0;
   private frame = 0;
+  /** How far along its curve's time (0…1) the running move is. */
+  private moveTime = 0;
+  /** 1 when the running move goes towards later pages, -1 towards earlier ones. */
+  private moveDirection = 0;
   private restingPage: number;
 
   constructor(initialPage = 0) {
@@ -48,26 +52,37 @@ export class PageController {
     return element.scrollLeft / element.clientWidth;
   }
 
-  /** Animates from the current position to `target` (clamped to the pages) over `durationMs` along `curve`. */
+  /**
+   * Animates from the current position to `target` (clamped to the pages) over `durationMs` along `curve`.
+   * A move that starts while another runs the same way carries on at the other's pace instead of starting
+   * from rest (from at most half way along the curve, so it never leaps), so quick presses never hold the
+   * view back.
+   */
   animateToPage(target: number, durationMs: number, curve: Curve): void {
     const element = this.element;
     const page = this.clamp(target);
     this.restingPage = page;
     if (element === null) return;
-    this.stopAnimation();
     const from = element.scrollLeft;
     const to = page * element.clientWidth;
+    const sameWay = Math.sign(to - from) === this.moveDirection;
+    const carriedOn = this.frame !== 0 && sameWay ? Math.min(0.5, this.moveTime) : 0;
+    this.stopAnimation();
     if (Math.abs(to - from) < 0.5 || durationMs <= 0) {
       element.scrollLeft = to;
       return;
     }
     // Snapping would fight the scripted scroll, so it is off until the move ends.
     element.style.scrollSnapType = 'none';
-    let start: number | undefined;
+    const covered = curve(carriedOn);
+    const remainingMs = (1 - carriedOn) * durationMs;
+    // A move from rest starts with its first frame; one carried on keeps going from the press.
+    let start = carriedOn > 0 ? performance.now() : undefined;
     const step = (now: number) => {
       start ??= now;
-      const t = Math.min(1, (now - start) / durationMs);
-      element.scrollLeft = from + (to - from) * curve(t);
+      const t = Math.min(1, carriedOn + (1 - carriedOn) * (Math.max(0, now - start) / remainingMs));
+      this.moveTime = t;
+      element.scrollLeft = from + ((to - from) * (curve(t) - covered)) / (1 - covered);
       if (t < 1) {
         this.frame = requestAnimationFrame(step);
       } else {
@@ -75,17 +90,26 @@ export class PageController {
         element.style.scrollSnapType = '';
       }
     };
+    this.moveTime = carriedOn;
+    this.moveDirection = Math.sign(to - from);
     this.frame = requestAnimationFrame(step);
   }
 
-  /** Animates to the page after the one nearest to the current position. */
+  /**
+   * Animates to the page after the one the view is on its way to (the nearest one when it rests): each
+   * press during a move goes one page further, so n quick presses move n pages.
+   */
   nextPage(durationMs: number, curve: Curve): void {
-    this.animateToPage(Math.round(this.page) + 1, durationMs, curve);
+    this.animateToPage(this.destination() + 1, durationMs, curve);
   }
 
-  /** Animates to the page before the one nearest to the current position. */
+  /** Animates to the page before the one the view is on its way to (the nearest one when it rests). */
   previousPage(durationMs: number, curve: Curve): void {
-    this.animateToPage(Math.round(this.page) - 1, durationMs, curve);
+    this.animateToPage(this.destination() - 1, durationMs, curve);
+  }
+
+  private destination(): number {
+    return this.frame === 0 ? Math.round(this.page) : this.restingPage;
   }
 
   /** Shows `target` at once. */

@@ -2,12 +2,12 @@ import { X } from 'lucide-preact';
 import { useState } from 'preact/hooks';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { KanjiCard } from '../../catalogs/kanji/kanji-lessons';
-import { config } from '../../config/config';
 import { useNavigator } from '../../navigation/navigator';
 import { usePictureRequest } from '../../ui/picture-request';
 import { Screen } from '../../ui/Screen';
 import { useStatusBarColor } from '../../ui/status-bar';
 import { KanjiExampleRow } from './KanjiExampleRow';
+import { strokeAnimationUrl } from './stroke-animations';
 import './StrokeAnimation.css';
 
 /** The stroke-order animation of one kanji, fetched from the stroke server, above its example words. */
@@ -16,7 +16,7 @@ export function StrokeAnimation({ card }: { readonly card: KanjiCard }) {
   useStatusBarColor('#000000');
   // Until it has loaded (and for good if it cannot), the picture area stays empty.
   const [loaded, setLoaded] = useState(false);
-  const src = `${config.strokeBaseUrl}${encodeURIComponent(card.kanji)}.gif`;
+  const src = strokeAnimationUrl(card.kanji);
   const request = usePictureRequest(src, () => {});
   return (
     <Screen

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderInNavigator } from '../../navigation/test-navigator';
 import { kanjiLessons } from '../../catalogs/kanji/kanji-lessons';
-import { config } from '../../config/config';
+import { strokeAnimationUrl } from './stroke-animations';
 import { installPlatform } from '../../platform/platform';
 import { FakeSpeechEngine } from '../../platform/speech/fake';
 import { StrokeAnimation } from './StrokeAnimation';
@@ -33,11 +33,11 @@ describe('KanjiDetail', () => {
     expect(top().queryByRole('button', { name: 'Close' })).toBeNull();
   });
 
-  it('opens the stroke animation of the kanji whose card is tapped, under the stroke base URL', () => {
+  it('opens the stroke animation of the kanji whose card is tapped', () => {
     openLesson(0);
     fireEvent.click(top().getByText('二人'));
     const picture = top().getByRole('img', { name: 'Stroke order of 二' }) as HTMLImageElement;
-    expect(picture.getAttribute('src')).toBe(`${config.strokeBaseUrl}%E4%BA%8C.gif`);
+    expect(picture.getAttribute('src')).toBe(strokeAnimationUrl('二'));
     expect(
       top()
         .getAllByRole('listitem')

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { QuestionDocumentId } from '../../platform/question-documents/contract';
-import { parseQuestionDocument } from './question-records';
+import { parseQuestionDocument, questionTextLimits } from './question-records';
 
 const PAGE = 'https://app.example/study/';
 const question = { qns: 'a <r>b</r>', option: ['1', '2', '3', '4'], right: 3 };
@@ -18,6 +18,28 @@ describe('parseQuestionDocument', () => {
     ['a clip with https and same-origin addresses', 'listen', { total: [clip] }],
   ])('accepts %s', (_case, doc, data) => {
     expect(parseQuestionDocument(doc, data, PAGE)).toHaveLength((data as { total: unknown[] }).total.length);
+  });
+
+  describe('text limits', () => {
+    const { qns, option, address } = questionTextLimits;
+    const longAddress = (length: number) => `https://media.example/${'a'.repeat(length - 26)}.mp3`;
+    const choices = (text: string) => [text, '2', '3', '4'];
+    it.each<[string, QuestionDocumentId, (length: number) => object, number]>([
+      ['a question text', 'voca', (n) => ({ ...question, qns: 'あ'.repeat(n) }), qns],
+      ['a choice', 'kanji', (n) => ({ ...question, option: choices('x'.repeat(n)) }), option],
+      [
+        'a fifth choice, never shown',
+        'grammer',
+        (n) => ({ ...question, option: [...choices('1'), 'x'.repeat(n)] }),
+        option,
+      ],
+      ['a clip address', 'listen', (n) => ({ ...clip, url: longAddress(n) }), address],
+      ['a picture address', 'listen', (n) => ({ ...clip, img: longAddress(n) }), address],
+    ])('takes %s at its limit, and refuses the document when one is past it', (_, doc, record, limit) => {
+      expect(longAddress(limit)).toHaveLength(limit);
+      expect(parseQuestionDocument(doc, { total: [record(limit)] }, PAGE)).toHaveLength(1);
+      expect(parseQuestionDocument(doc, { total: [record(limit), record(limit + 1)] }, PAGE)).toBeUndefined();
+    });
   });
 
   it('keeps only the keys it knows', () => {

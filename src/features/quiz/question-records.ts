@@ -22,11 +22,19 @@ export interface ListenQuestionRecord {
 
 export type QuizRecord = QuestionRecord | ListenQuestionRecord;
 
+/**
+ * The longest text each field of a question may hold, in UTF-16 units: a hundred times past the longest
+ * built-in one, so no real question comes near, while a hostile document cannot have a screen lay out a
+ * megabyte of text. A record past a limit is refused like any malformed record.
+ */
+export const questionTextLimits = { qns: 5_000, option: 4_000, address: 4_000 } as const;
+
 const rightIndex = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(3));
+const textOf = (limit: number) => v.pipe(v.string(), v.maxLength(limit));
 
 const questionRecord = v.object({
-  qns: v.string(),
-  option: v.pipe(v.array(v.string()), v.minLength(4)),
+  qns: textOf(questionTextLimits.qns),
+  option: v.pipe(v.array(textOf(questionTextLimits.option)), v.minLength(4)),
   right: rightIndex,
   item: v.optional(v.pipe(v.string(), v.maxLength(2000))),
 });
@@ -34,7 +42,7 @@ const questionRecord = v.object({
 /** Remote addresses are used only when they are https or of the app's own origin. */
 function addressOf(pageUrl: string) {
   return v.pipe(
-    v.string(),
+    textOf(questionTextLimits.address),
     v.check((address) => {
       try {
         const url = new URL(address, pageUrl);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { liveListRef } from '../../platform/live-list/contract';
+import { LiveListError, liveListRef } from '../../platform/live-list/contract';
 import { FakeLiveList } from '../../platform/live-list/fake';
 import { installPlatform } from '../../platform/platform';
 import { FakeSpeechEngine } from '../../platform/speech/fake';
@@ -35,14 +35,15 @@ function showList(children: Record<string, unknown> = { a: verb('a'), b: verb('b
 }
 
 describe('VerbList', () => {
-  it('shows an empty body until the first complete read, then one card per child in order', () => {
+  it('shows that it loads until the first complete read, then one card per child in order', () => {
     render(<VerbList reference={liveListRef('Data')} />);
     expect(screen.getByRole('heading', { name: 'N5 Verbs' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(live.subscribed).toEqual(['Data']);
-    expect(document.querySelector('.verb-list')?.childElementCount).toBe(0);
+    expect(screen.getByRole('progressbar', { name: 'Loading verbs' })).toBeTruthy();
 
     act(() => live.load({ b: verb('b'), a: verb('a') }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(shownVerbs()).toEqual(['b', 'a']);
     expect(screen.getByText('b-jp')).toBeTruthy();
     expect(screen.getByText('b-en').className).toBe('verb-card__en');
@@ -136,24 +137,71 @@ describe('VerbList', () => {
     expect(shownVerbs()).toEqual(['a', 'b', 'c']);
   });
 
-  it('says when the node cannot be read, and reads it afresh on "Try again"', () => {
+  it.each([
+    ['cannot be reached', new Error('offline'), 'Check your connection and try again.'],
+    [
+      'is no node',
+      new LiveListError('unreadable', 'a text'),
+      'The verb list that arrived could not be read.',
+    ],
+    [
+      'nests too deep',
+      new LiveListError('too deep', 'deep'),
+      'The verb list that arrived is nested too deeply to be read.',
+    ],
+  ])('says why when the node %s, and reads it afresh on "Try again"', (_, error, reason) => {
     render(<VerbList reference={liveListRef('Data')} />);
-    act(() => live.fail());
-    expect(screen.getByRole('alert').textContent).toContain('The verbs could not be loaded.');
+    act(() => live.fail(error));
+    expect(screen.getByRole('alert').textContent).toBe(`The verbs could not be loaded.${reason}Try again`);
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('heading', { name: 'N5 Verbs' })).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(live.subscribed).toEqual(['Data', 'Data']);
     expect(live.open).toBe(1);
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading verbs' })).toBeTruthy();
     act(() => live.load({ a: verb('a') }));
     expect(shownVerbs()).toEqual(['a']);
+  });
+
+  it.each([
+    [
+      'none of three entries',
+      { bad: { RM: 'no texts' }, odd: 'text', long: verb('あ'.repeat(1001)) },
+      'None of the 3 entries in the verb list could be shown.',
+    ],
+    ['its one entry', { bad: null }, 'The one entry in the verb list could not be shown.'],
+  ])('offers "Try again" when %s is a verb', (_, children, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    showList(children);
+    expect(screen.getByRole('alert').textContent).toContain(reason);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    act(() => live.load({ a: verb('a') }));
+    expect(shownVerbs()).toEqual(['a']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says how many entries it left out, once it has counted them, and counts again as the list changes', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    showList({ a: verb('a'), bad: { RM: 'no texts' }, c: verb('c') });
+    expect(shownVerbs()).toEqual(['a', 'c']);
+    const note = await screen.findByRole('status');
+    expect(note.textContent).toBe('1 of 3 entries in the verb list could not be shown and was left out.');
+    act(() => live.add('worse', 'text', 'c'));
+    await vi.waitFor(() =>
+      expect(note.textContent).toBe('2 of 4 entries in the verb list could not be shown and were left out.'),
+    );
+    act(() => live.change('bad', verb('b')));
+    act(() => live.change('worse', verb('w')));
+    await vi.waitFor(() => expect(screen.queryByRole('status')).toBeNull());
   });
 
   it('shows an empty node as an empty list, with no message', () => {
     showList({});
     expect(document.querySelector('.verb-list__cards')?.childElementCount).toBe(0);
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import { ImageOff } from 'lucide-preact';
 import { Component } from 'preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { LiveListRef } from '../../platform/live-list/contract';
+import { failureReason, type LiveListFailure, type LiveListRef } from '../../platform/live-list/contract';
 import { platform } from '../../platform/platform';
 import { Screen } from '../../ui/Screen';
 import { StudyRow } from '../../ui/StudyRow';
@@ -20,6 +20,8 @@ import {
 } from './verb-entries';
 import { pictureUrl, type Verb } from './verb-record';
 import { useCardWindow, type CardWindow } from './use-card-window';
+import { entriesWithoutVerb, useSkippedVerbs } from './use-skipped-verbs';
+import { SkippedVerbsNote, VerbListFailed, VerbListLoading } from './VerbListStates';
 import './VerbList.css';
 
 /** How long a removed card stays before it disappears (the list's insert and remove duration). */
@@ -35,9 +37,9 @@ interface VerbListProps {
 
 /** The "N5 Verbs" tab: the verbs of the live node, in the order the backend delivers them. */
 export function VerbList({ reference, back = false, found }: VerbListProps) {
-  // Undefined until the first complete read: the body stays empty until then.
+  // Undefined until the first complete read: the body shows that it loads until then.
   const [entries, setEntries] = useState<readonly VerbEntry[] | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<LiveListFailure | undefined>(undefined);
   // Each "Try again" reads the node afresh.
   const [attempt, setAttempt] = useState(0);
   const body = useRef<HTMLDivElement>(null);
@@ -63,7 +65,7 @@ export function VerbList({ reference, back = false, found }: VerbListProps) {
         }, REMOVE_DURATION_MS);
         lingering.add(timer);
       },
-      failed: () => setFailed(true),
+      failed: (error) => setFailed(failureReason(error)),
     });
     return () => {
       stop();
@@ -72,7 +74,7 @@ export function VerbList({ reference, back = false, found }: VerbListProps) {
   }, [reference, attempt]);
 
   const retry = () => {
-    setFailed(false);
+    setFailed(undefined);
     setEntries(undefined);
     setAttempt(attempt + 1);
   };
@@ -89,19 +91,21 @@ export function VerbList({ reference, back = false, found }: VerbListProps) {
   // Made once: the list draws again as it scrolls, its title bar need not.
   const titleBar = useMemo(() => <TitleBar title="N5 Verbs" centerTitle back={back} />, [back]);
   const linkBase = platform().liveList.linkBase(reference);
+  const noVerbIn = useMemo(() => (entries === undefined ? 0 : entriesWithoutVerb(entries)), [entries]);
+  const skipped = useSkippedVerbs(entries);
+  const failure = failed ?? (noVerbIn > 0 ? { noVerbIn } : undefined);
+  // The note stays at the foot, off the scrolling list, whose cards are placed by their offsets.
+  const note = failure === undefined && skipped !== undefined && skipped.skipped > 0 && (
+    <SkippedVerbsNote skipped={skipped.skipped} total={skipped.total} />
+  );
   return (
-    <Screen bodyClass="verb-list" bodyRef={body} titleBar={titleBar}>
-      {failed ? (
-        <div class="verb-list__failure" role="alert">
-          <p>The verbs could not be loaded.</p>
-          <button type="button" class="verb-list__retry" onClick={retry}>
-            Try again
-          </button>
-        </div>
+    <Screen bodyClass="verb-list" bodyRef={body} titleBar={titleBar} footer={note}>
+      {failure !== undefined ? (
+        <VerbListFailed failure={failure} onRetry={retry} />
+      ) : entries === undefined ? (
+        <VerbListLoading />
       ) : (
-        entries !== undefined && (
-          <VerbCards entries={entries} linkBase={linkBase} cards={cards} foundIndex={foundIndex} />
-        )
+        <VerbCards entries={entries} linkBase={linkBase} cards={cards} foundIndex={foundIndex} />
       )}
     </Screen>
   );

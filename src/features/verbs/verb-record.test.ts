@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseVerb, pictureUrl } from './verb-record';
+import { parseVerb, pictureUrl, verbTextLimits } from './verb-record';
 
 const taberu = { IMG: 'verbs/taberu.png', RM: 'たべる', JP: '食べる', EN: 'to eat' };
 
@@ -17,6 +17,14 @@ describe('parseVerb', () => {
   ])('leaves out %s', (_, value) => {
     expect(parseVerb(value)).toBeUndefined();
   });
+
+  it.each(Object.entries(verbTextLimits))(
+    'takes "%s" up to %i letters and leaves out a longer one',
+    (field, limit) => {
+      expect(parseVerb({ ...taberu, [field]: 'あ'.repeat(limit) })).toBeDefined();
+      expect(parseVerb({ ...taberu, [field]: 'あ'.repeat(limit + 1) })).toBeUndefined();
+    },
+  );
 });
 
 describe('pictureUrl', () => {

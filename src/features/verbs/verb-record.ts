@@ -1,10 +1,19 @@
 import * as v from 'valibot';
 
+/**
+ * The longest text each field of a verb may hold, in UTF-16 units: a hundred times past the longest
+ * built-in one, so no real verb comes near, while a hostile node cannot have the list lay out, or the
+ * search convert, a megabyte of text. A record past a limit is left out like any malformed record.
+ */
+export const verbTextLimits = { IMG: 4_000, RM: 1_000, JP: 1_000, EN: 4_000 } as const;
+
+const textOf = (limit: number) => v.pipe(v.string(), v.maxLength(limit));
+
 const VerbSchema = v.object({
-  IMG: v.string(),
-  RM: v.string(),
-  JP: v.string(),
-  EN: v.string(),
+  IMG: textOf(verbTextLimits.IMG),
+  RM: textOf(verbTextLimits.RM),
+  JP: textOf(verbTextLimits.JP),
+  EN: textOf(verbTextLimits.EN),
 });
 
 /** One verb of the list; other fields of the remote record are dropped. */

@@ -26,7 +26,10 @@ export interface LiveListListener {
   changed(child: LiveChild): void;
   /** A child moved to just after the child named `previousKey` (first when null). */
   moved(child: LiveChild, previousKey: string | null): void;
-  /** The node could not be read (unreachable, refused, or not a node); comes instead of `loaded`, and nothing follows. */
+  /**
+   * The node could not be read (unreachable, refused, or not a node); comes instead of `loaded`, and nothing
+   * follows. A `LiveListError` says why; any other error counts as unreachable.
+   */
   failed(error: unknown): void;
 }
 
@@ -36,4 +39,26 @@ export interface LiveListPort {
   subscribe(ref: LiveListRef, listener: LiveListListener): () => void;
   /** The address that relative links in the node's records resolve against. */
   linkBase(ref: LiveListRef): string;
+}
+
+/**
+ * Why a node could not be followed: it could not be reached (no network, a server error, a refusal), it
+ * arrived but holds no children the app can take (no JSON, a text), or it nests deeper than a node may.
+ */
+export type LiveListFailure = 'unreachable' | 'unreadable' | 'too deep';
+
+/** A failed read, with its reason. */
+export class LiveListError extends Error {
+  constructor(
+    readonly reason: LiveListFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'LiveListError';
+  }
+}
+
+/** The reason of an error reported by `failed`: one that carries none counts as unreachable. */
+export function failureReason(error: unknown): LiveListFailure {
+  return error instanceof LiveListError ? error.reason : 'unreachable';
 }

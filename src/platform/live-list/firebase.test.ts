@@ -91,7 +91,7 @@ describe('Realtime Database live list', () => {
     await vi.waitFor(() => expect(events).toHaveLength(1));
     void set(data, { v001: verb('a') });
     void set(child(data, 'v002'), verb('b'));
-    expect(events).toEqual([['failed', 'Error: not an object of children']]);
+    expect(events).toEqual([['failed', 'LiveListError: not an object of children']]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { DataSnapshot } from 'firebase/database';
 import { firebaseApp } from '../firebase/app';
-import type { LiveChild, LiveListPort } from './contract';
+import { LiveListError, type LiveChild, type LiveListPort } from './contract';
 import { contentNodeUrl } from './static';
 
 function childOf(snapshot: DataSnapshot): LiveChild {
@@ -53,7 +53,7 @@ export function createFirebaseLiveList(app: () => Promise<FirebaseApp> = firebas
               node,
               (whole) => {
                 if (whole.exists() && !whole.hasChildren()) {
-                  fail(new Error('not an object of children'));
+                  fail(new LiveListError('unreadable', 'not an object of children'));
                   return;
                 }
                 const children: LiveChild[] = [];

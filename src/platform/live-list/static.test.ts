@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { liveListRef, type LiveListListener } from './contract';
-import { nodeChildren } from './node-file';
+import { failureReason, liveListRef, type LiveListListener } from './contract';
+import { MAX_VALUE_DEPTH, nodeChildren } from './node-file';
 import { contentNodeUrl, staticLiveList } from './static';
 
 describe('static node file', () => {
@@ -36,19 +36,37 @@ describe('static live list', () => {
     failed: vi.fn(),
   });
 
+  /** A node file whose one child nests `depth` objects deep, written out as text (too deep to stringify). */
+  const nested = (depth: number) =>
+    new Response(`{"v001":${'{"inner":'.repeat(depth)}"bottom"${'}'.repeat(depth)}}`);
+
   it.each([
-    ['a refused read', async () => new Response('nope', { status: 404 })],
-    ['a file that is no node', async () => Response.json('Data')],
-    ['a file that is no JSON', async () => new Response('{')],
-    ['a read that cannot reach the host', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('reports a failure, and no read, for %s', async (_, respond) => {
+    ['a refused read', 'unreachable', async () => new Response('nope', { status: 404 })],
+    [
+      'a read that cannot reach the host',
+      'unreachable',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+    ],
+    ['a file that is no node', 'unreadable', async () => Response.json('Data')],
+    ['a file that is no JSON', 'unreadable', async () => new Response('{')],
+    ['a child nested past the limit', 'too deep', async () => nested(MAX_VALUE_DEPTH + 1)],
+    ['a child nested a hundred thousand deep', 'too deep', async () => nested(100_000)],
+  ])('reports a failure, and no read, for %s (%s)', async (_, reason, respond) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(globalThis, 'fetch').mockImplementation(respond);
     const l = listener();
     staticLiveList.subscribe(liveListRef('Data'), l);
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());
     await vi.waitFor(() => expect(l.failed).toHaveBeenCalledOnce());
+    expect(failureReason(vi.mocked(l.failed).mock.calls[0][0])).toBe(reason);
     expect(l.loaded).not.toHaveBeenCalled();
+  });
+
+  it('reads a child nested as deep as a node may be', async () => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => nested(MAX_VALUE_DEPTH));
+    const l = listener();
+    staticLiveList.subscribe(liveListRef('Data'), l);
+    await vi.waitFor(() => expect(l.loaded).toHaveBeenCalledOnce());
   });
 
   it('reports nothing to a subscription stopped before its read failed', async () => {

@@ -1,5 +1,5 @@
 import { config } from '../../config/config';
-import type { LiveChild, LiveListPort, LiveListRef } from './contract';
+import { LiveListError, type LiveChild, type LiveListPort, type LiveListRef } from './contract';
 import { readNodeFile, type NodeFileMessage } from './node-file';
 
 /** Where the static content pack serves a node: `<content base><path>.json`, as an absolute address. */
@@ -21,11 +21,16 @@ function readNodeFileInWorker(url: string, signal: AbortSignal): Promise<LiveChi
       }
       end();
       if ('done' in data) resolve(children);
-      else reject(new Error(data.failed));
+      else reject(new LiveListError(data.reason, data.failed));
     });
+    // The worker's code could not load (offline, before it was kept), or it failed on its own.
     worker.addEventListener('error', (event) => {
       end();
-      reject(new Error(event.message));
+      reject(new LiveListError('unreachable', event.message));
+    });
+    worker.addEventListener('messageerror', () => {
+      end();
+      reject(new LiveListError('unreadable', 'a batch of children could not be read'));
     });
     worker.postMessage(url);
   });
