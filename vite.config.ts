@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import { BUILT_IN_STROKE_BASE_URL, readConfig } from './src/config/read-config';
 import { headersFile, securityHeaders } from './src/config/security-headers';
+import { offlinePack } from './scripts/build/offline-pack';
 
 /** The app's version, as package.json gives it (a backup names the version that wrote it). */
 function packageVersion(): string {
@@ -80,6 +81,10 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       securityHeadersFile(headers),
+      offlinePack({
+        ownStrokes: appConfig.strokeBaseUrl === BUILT_IN_STROKE_BASE_URL,
+        ownContent: appConfig.contentBaseUrl === 'content/',
+      }),
       preact(),
       VitePWA({
         registerType: 'prompt',
@@ -179,7 +184,8 @@ export default defineConfig(({ mode }) => {
                 cacheName: 'voice-clips',
                 cacheableResponse: { statuses: [200] },
                 rangeRequests: true,
-                expiration: { maxEntries: 1000, purgeOnQuotaError: true },
+                // Room for every clip: the learner may keep them all ahead for offline use.
+                expiration: { maxEntries: 4000, purgeOnQuotaError: true },
                 plugins: [wholeClipFetch, keepSounds],
               },
             },

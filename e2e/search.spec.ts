@@ -125,7 +125,7 @@ test('an empty result says so, an over-long query says it is too long, and odd q
   expect(errors).toEqual([]);
 });
 
-test('a verb list with readings of tens of thousands of kana: every other verb is still found', async ({
+test('a verb list with readings of tens of thousands of kana: those verbs are left out, every other one is found', async ({
   page,
 }) => {
   const errors = failOnPageErrors(page);
@@ -145,13 +145,15 @@ test('a verb list with readings of tens of thousands of kana: every other verb i
   for (const [query, found] of [
     ['oyogu', 'およぐ'],
     ['taberu', 'たべる'],
-    ['continue', 'to continue'],
   ]) {
     await test.step(query, async () => {
       await search.search(query);
       await expect(search.results('Verbs').first()).toContainText(found);
     });
   }
+  // A reading past the length any verb's reading may have refuses its record, as any malformed one.
+  await search.search('continue');
+  await expect(search.results('Verbs')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

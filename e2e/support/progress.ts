@@ -37,6 +37,27 @@ export class ProgressPage extends ScreenModel {
     return this.app.page.getByRole('dialog', { name: 'Restore from a backup' });
   }
 
+  /** What the offline card says of what the device keeps. */
+  get offlineStatus(): Locator {
+    return this.screen.getByTestId('offline-status');
+  }
+
+  get offlineProgress(): Locator {
+    return this.screen.getByTestId('offline-progress');
+  }
+
+  get offlineNote(): Locator {
+    return this.screen.getByTestId('offline-note');
+  }
+
+  get keepOffline(): Locator {
+    return this.screen.getByRole('button', { name: 'Keep everything for offline use' });
+  }
+
+  get stopDownload(): Locator {
+    return this.screen.getByRole('button', { name: 'Stop' });
+  }
+
   /** Everything the screen says of the learner's progress, to compare two devices by. */
   async figures(): Promise<string[]> {
     await this.kindCounts.first().waitFor();

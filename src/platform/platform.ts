@@ -16,6 +16,7 @@ import type { CreateSpeechRecognizer, SpeechRecognizer } from './speech-recognit
 import type { SpeechEngine } from './speech/contract';
 import { webSpeechEngine } from './speech/web';
 import type { FilesPort } from './files/contract';
+import type { OfflinePackPort } from './offline-pack/contract';
 import type { SystemPort } from './system/contract';
 import { webSystem } from './system/web';
 
@@ -30,6 +31,8 @@ export interface Platform {
   questionDocuments: QuestionDocuments;
   createAudioPlayer: CreateAudioPlayer;
   files: FilesPort;
+  /** Loaded with its first use, by the progress screen. */
+  offlinePack: () => Promise<OfflinePackPort>;
 }
 
 // The ad network is chosen when the app is built, so a build without the demo network carries none of it.
@@ -68,6 +71,7 @@ function webPlatform(): Platform {
     questionDocuments: webQuestionDocuments(),
     createAudioPlayer: createWebAudioPlayer,
     files: lazyFiles,
+    offlinePack: () => import('./offline-pack/web').then(({ webOfflinePack }) => webOfflinePack()),
   };
 }
 

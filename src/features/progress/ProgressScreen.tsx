@@ -15,6 +15,7 @@ import {
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { BackupCard } from './BackupCard';
+import { OfflineCard } from './OfflineCard';
 import { ActivityCalendar, Forecast, MasteryBar, ShareBar } from './ProgressCharts';
 import './ProgressScreen.css';
 
@@ -54,8 +55,8 @@ const days = (count: number) => (count === 1 ? '1 day' : `${count} days`);
 
 /**
  * What the learner knows and how they study: each kind's items new, being learnt and known; each
- * lesson's known share; twelve weeks of study days and the streaks; the next week's reviews; and their
- * backup.
+ * lesson's known share; twelve weeks of study days and the streaks; the next week's reviews; their
+ * backup; and keeping everything for offline use.
  */
 export function ProgressScreen() {
   const [store, setStore] = useState<LearnerStore | undefined>(undefined);
@@ -130,6 +131,7 @@ export function ProgressScreen() {
           <LessonsCard title="Kanji lessons" lessons={figures.kanjiLessons} />
 
           <BackupCard store={store} onRestored={() => void refresh(store)} />
+          <OfflineCard />
         </>
       )}
     </Screen>
