@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
-import { platform } from '../platform/platform';
+import { useStored } from '../ui/use-stored';
 
 /**
  * How many items a review session started now would take: undefined until known, counted again after
@@ -7,24 +6,9 @@ import { platform } from '../platform/platform';
  * with the first count, not with the screen that shows it.
  */
 export function useDueCount(active: boolean): number | undefined {
-  const [count, setCount] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    if (!active) return;
-    let current = true;
-    let unsubscribe: (() => void) | undefined;
-    void Promise.all([platform().learnerStore(), import('./review-day')])
-      .then(([store, { todaysQueue }]) => {
-        if (!current) return;
-        const update = () =>
-          void todaysQueue(store, Date.now()).then((queue) => current && setCount(queue.length));
-        update();
-        unsubscribe = store.subscribe(update);
-      })
-      .catch(() => {});
-    return () => {
-      current = false;
-      unsubscribe?.();
-    };
-  }, [active]);
-  return count;
+  return useStored<number | undefined>(
+    async (store) => (await (await import('./review-day')).todaysQueue(store, Date.now())).length,
+    active,
+    undefined,
+  );
 }

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
-import { platform } from '../platform/platform';
+import { useStored } from '../ui/use-stored';
 import { askableItems } from './items';
 import { lessonProgress } from './progress';
 
@@ -8,27 +7,9 @@ export type LessonShares = readonly { readonly known: number; readonly total: nu
 
 /** Each word or kanji lesson's known share, once the store is open; counted again after every change while `active`. */
 export function useLessonProgress(kind: 'word' | 'kanji', active: boolean): LessonShares | undefined {
-  const [shares, setShares] = useState<LessonShares | undefined>(undefined);
-  useEffect(() => {
-    if (!active) return;
-    let current = true;
-    let unsubscribe: (() => void) | undefined;
-    void platform()
-      .learnerStore()
-      .then((store) => {
-        if (!current) return;
-        const update = () => {
-          const cards = store.reviewCards();
-          setShares(lessonProgress(askableItems(cards), cards, kind));
-        };
-        update();
-        unsubscribe = store.subscribe(update);
-      })
-      .catch(() => {});
-    return () => {
-      current = false;
-      unsubscribe?.();
-    };
-  }, [kind, active]);
-  return shares;
+  return useStored<LessonShares | undefined>(
+    (store) => lessonProgress(askableItems(store.reviewCards()), store.reviewCards(), kind),
+    active,
+    undefined,
+  );
 }

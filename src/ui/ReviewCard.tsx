@@ -5,6 +5,7 @@ import type { Prompt } from '../review/prompts';
 import { speakJapanese } from './speak-japanese';
 import { SpeakerButton } from './SpeakerButton';
 import { StyledText } from './StyledText';
+import './buttons.css';
 import './ReviewCard.css';
 
 interface ReviewCardProps {
@@ -118,7 +119,7 @@ export function ReviewCard({
           </div>
           {answer.meaning !== undefined && <p class="review-card__meaning">{answer.meaning}</p>}
           {answer.note !== undefined && <p class="review-card__note">{answer.note}</p>}
-          <button type="button" class="review-card__next" onClick={onNext}>
+          <button type="button" class="solid-button review-card__next" onClick={onNext}>
             Next
           </button>
         </div>

@@ -9,7 +9,7 @@ import { liveListRef } from '../../platform/live-list/contract';
 import type { LearnerStore } from '../../platform/learner-store/contract';
 import { platform } from '../../platform/platform';
 import { useLoaded } from '../../state/use-loaded';
-import { useStored } from '../../scores/use-stored';
+import { useStored } from '../../ui/use-stored';
 import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import { showToast } from '../../ui/ToastHost';
 import { afterFirstScreen } from '../after-first-screen';

@@ -1,5 +1,6 @@
 import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
 import { useDueCount } from '../../review/use-due-count';
+import '../../ui/buttons.css';
 import './ReviewCard.css';
 
 /** The profile tab's card of today's review: how much is due, and one tap to the review. */
@@ -18,12 +19,16 @@ export function ReviewCard() {
         </p>
       </div>
       <div class="profile-review__actions">
-        <button type="button" class="profile-review__open" onClick={() => navigator.pushNamed('/Review')}>
+        <button
+          type="button"
+          class="solid-button profile-review__button"
+          onClick={() => navigator.pushNamed('/Review')}
+        >
           Review
         </button>
         <button
           type="button"
-          class="profile-review__progress"
+          class="outline-button profile-review__button"
           onClick={() => navigator.pushNamed('/Progress')}
         >
           Progress

@@ -1,7 +1,7 @@
 import { useIsTopScreen } from '../../navigation/navigator';
 import { categoryScores, type CategoryScore } from '../../scores/score-store';
 import type { Category } from '../../scores/score-keys';
-import { useStored } from '../../scores/use-stored';
+import { useStored } from '../../ui/use-stored';
 
 /** The caption of each category's score before the store has been read. */
 export const scoreCaptions: Readonly<Record<Category, string>> = {

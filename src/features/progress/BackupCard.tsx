@@ -11,6 +11,7 @@ import {
   type BackupRefusal,
 } from '../../review/backup';
 import { Dialog } from '../../ui/Dialog';
+import '../../ui/buttons.css';
 import './BackupCard.css';
 
 const BACKUP_TYPE = 'application/json';
@@ -72,10 +73,20 @@ export function BackupCard({
         One file with your scores, reviews and settings, to keep or to move to another device.
       </p>
       <div class="backup__actions">
-        <button type="button" class="backup__button" disabled={busy} onClick={() => void save()}>
+        <button
+          type="button"
+          class="outline-button backup__button"
+          disabled={busy}
+          onClick={() => void save()}
+        >
           Save a backup
         </button>
-        <button type="button" class="backup__button" disabled={busy} onClick={() => void open()}>
+        <button
+          type="button"
+          class="outline-button backup__button"
+          disabled={busy}
+          onClick={() => void open()}
+        >
           Restore from a backup
         </button>
       </div>
@@ -125,10 +136,10 @@ function RestoreDialog({ backup, onConfirm, onCancel }: RestoreDialogProps) {
       </dl>
       <p class="backup__warning">It replaces all the progress on this device.</p>
       <div class="backup__dialog-actions">
-        <button type="button" class="backup__button" onClick={onCancel}>
+        <button type="button" class="outline-button backup__button" onClick={onCancel}>
           Cancel
         </button>
-        <button type="button" class="backup__button backup__button--primary" onClick={onConfirm}>
+        <button type="button" class="solid-button backup__button" onClick={onConfirm}>
           Replace my progress
         </button>
       </div>

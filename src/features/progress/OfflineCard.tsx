@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { OfflinePackPort, PackProgress, PackStatus } from '../../platform/offline-pack/contract';
 import { platform } from '../../platform/platform';
+import '../../ui/buttons.css';
 import './OfflineCard.css';
 
 const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -111,7 +112,7 @@ function ReadyToKeep({
       {!everything && (
         <button
           type="button"
-          class="backup__button backup__button--primary"
+          class="solid-button backup__button"
           disabled={free !== undefined && free < left}
           onClick={onKeep}
         >
@@ -139,7 +140,7 @@ function Downloading({
       <p class="progress__hint" data-testid="offline-progress">
         {`${megabytes(progress.doneBytes)} of ${megabytes(progress.bytes)} · ${progress.doneFiles} of ${progress.files} files`}
       </p>
-      <button type="button" class="backup__button" onClick={onCancel}>
+      <button type="button" class="outline-button backup__button" onClick={onCancel}>
         Stop
       </button>
     </>

@@ -9,6 +9,7 @@ import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { choiceLetters } from './answer-models';
 import { ClipPlayer } from './ClipPlayer';
+import '../../ui/buttons.css';
 import './MistakesReview.css';
 
 /** A listening question's clip and picture, shown in place of a card's question text. */
@@ -57,7 +58,7 @@ export function MistakesReview({ prompts, listening, questionOf }: MistakesRevie
         <section class="mistakes-review__done card" aria-label="Mistakes reviewed">
           <h2 class="mistakes-review__title">Every mistake answered right</h2>
           <p>{`${summary.reviewed} answers, ${summary.right} right`}</p>
-          <button type="button" class="mistakes-review__back" onClick={() => navigator.pop()}>
+          <button type="button" class="solid-button mistakes-review__back" onClick={() => navigator.pop()}>
             Back to the result
           </button>
         </section>

@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { categorySums } from '../../scores/score-store';
 import type { Category } from '../../scores/score-keys';
-import { useStored } from '../../scores/use-stored';
+import { useStored } from '../../ui/use-stored';
 import { useIsRehearsal, useIsTopScreen, useNavigator } from '../../navigation/navigator';
 import type { QuestionDocumentId } from '../../platform/question-documents/contract';
 import { useHolderState } from '../../state/state-holder';

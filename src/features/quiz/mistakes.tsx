@@ -3,6 +3,7 @@ import { questionPrompt, type Prompt } from '../../review/prompts';
 import { choiceLetters, isRight, type ListeningAnswer, type TextAnswer } from './answer-models';
 import { MistakesReview } from './MistakesReview';
 import { quizItemId } from './quiz-answers';
+import '../../ui/buttons.css';
 
 /** "Review these mistakes", below the answers of a quiz that had any. */
 export function MistakesButton({
@@ -14,7 +15,7 @@ export function MistakesButton({
 }) {
   if (answers.every(isRight)) return null;
   return (
-    <button type="button" class="result-screen__mistakes" onClick={onOpen}>
+    <button type="button" class="solid-button result-screen__mistakes" onClick={onOpen}>
       Review these mistakes
     </button>
   );

@@ -3,6 +3,7 @@ import type { LearnerStore } from '../../platform/learner-store/contract';
 import { dailyLimits } from '../../review/review-day';
 import { limitSettings, type DailyLimits } from '../../review/review-queue';
 import { Dialog } from '../../ui/Dialog';
+import '../../ui/buttons.css';
 import './DailyLimitsDialog.css';
 
 interface LimitRow {
@@ -59,7 +60,7 @@ export function DailyLimitsDialog({
         </div>
       ))}
       <p class="daily-limits__hint">A missed day never brings more than these.</p>
-      <button type="button" class="daily-limits__done" onClick={onClose}>
+      <button type="button" class="solid-button daily-limits__done" onClick={onClose}>
         Done
       </button>
     </Dialog>

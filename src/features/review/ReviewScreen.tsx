@@ -12,6 +12,7 @@ import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { DailyLimitsDialog } from './DailyLimitsDialog';
 import { dueWhen } from './when';
+import '../../ui/buttons.css';
 import './ReviewScreen.css';
 
 type View =
@@ -160,13 +161,13 @@ function ReviewDone({ store, summary, onAgain, onProgress, onClose }: ReviewDone
         {due === undefined ? 'Nothing is scheduled yet.' : `Next review: ${dueWhen(due, now)}`}
       </p>
       <div class="review__actions">
-        <button type="button" class="review__button review__button--primary" onClick={onAgain}>
+        <button type="button" class="solid-button" onClick={onAgain}>
           Review again
         </button>
-        <button type="button" class="review__button" onClick={onProgress}>
+        <button type="button" class="outline-button" onClick={onProgress}>
           See your progress
         </button>
-        <button type="button" class="review__button" onClick={onClose}>
+        <button type="button" class="outline-button" onClick={onClose}>
           Done
         </button>
       </div>
