@@ -4,6 +4,8 @@ import { createDemoAdNetwork } from './ads/demo';
 import { noAdNetwork } from './ads/none';
 import type { CreateAudioPlayer } from './audio-player/contract';
 import { createWebAudioPlayer } from './audio-player/web';
+import type { Connectivity } from './connectivity/contract';
+import { webConnectivity } from './connectivity/web';
 import { firebaseConfigured } from './firebase/app';
 import type { OpenLearnerStore } from './learner-store/contract';
 import { openWebLearnerStore } from './learner-store/web';
@@ -30,6 +32,7 @@ export interface Platform {
   questionDocuments: QuestionDocuments;
   createAudioPlayer: CreateAudioPlayer;
   files: FilesPort;
+  connectivity: Connectivity;
 }
 
 // The ad network is chosen when the app is built, so a build without the demo network carries none of it.
@@ -68,6 +71,7 @@ function webPlatform(): Platform {
     questionDocuments: webQuestionDocuments(),
     createAudioPlayer: createWebAudioPlayer,
     files: lazyFiles,
+    connectivity: webConnectivity,
   };
 }
 
