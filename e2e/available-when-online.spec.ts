@@ -163,6 +163,38 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test.describe('an offline start after a first visit', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('what the worker does not keep says so: a stroke animation, and verb pictures never shown; one shown before still shows', async ({
+    page,
+    context,
+  }) => {
+    const app = new AppPage(page);
+    await app.openUnderWorker();
+    await app.tab('All Verbs').tap();
+    const verbs = new VerbListPage(app);
+    await arrived(verbs.picture(verbs.cards.first()));
+    const kept = () =>
+      page.evaluate(async () => (await (await caches.open('verb-pictures')).keys()).map((r) => r.url));
+    await expect
+      .poll(kept)
+      .toContainEqual(expect.stringMatching(new RegExp(`/content/${packVerbPicture('taberu')}$`)));
+
+    await context.setOffline(true);
+    await page.reload();
+    await app.tab('All Verbs').tap();
+    await arrived(verbs.picture(verbs.cards.first()));
+    await app.body.evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
+    await expect(verbs.offlinePicture(verbs.cards.last())).toHaveText('Available when online');
+
+    await app.open('#/Khanji');
+    await new LessonListPage(app).tile(4).tap();
+    await new KanjiDetailPage(app).kanjiButton('本').tap();
+    await expect(new StrokeAnimationPage(app).offlinePlace('本')).toHaveText('Available when online');
+  });
+});
+
 const clipTable = parseVoiceClipTable(
   JSON.parse(readFileSync('src/platform/speech/voice-clip-table.json', 'utf8')) as string,
 );
