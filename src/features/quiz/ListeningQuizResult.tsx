@@ -17,7 +17,7 @@ interface ListeningQuizResultProps {
 }
 
 /** What the result says of the questions skipped; nothing when none was. */
-export function skippedNote(skipped: number): string | undefined {
+function skippedNote(skipped: number): string | undefined {
   if (skipped === 0) return undefined;
   return skipped === 1
     ? '1 question was not counted: its picture is available when online.'
