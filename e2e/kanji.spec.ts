@@ -161,7 +161,7 @@ test.describe('stroke animation', () => {
     ]);
   });
 
-  test('offline and uncached, the white card stays empty while the examples still speak', async ({
+  test('an animation the network does not give, the device online, leaves the white card empty while the examples still speak', async ({
     page,
   }) => {
     await recordSpeech(page);
@@ -175,6 +175,8 @@ test.describe('stroke animation', () => {
     const card = strokes.pictureFrame;
     await expect(card).toBeVisible();
     await expect(card.getByRole('img')).toBeHidden();
+    // Only a device that knows it is offline says the animation is available when online.
+    await expect(strokes.offlinePlace('本')).toHaveCount(0);
     await strokes.screen.getByRole('button', { name: 'Read 日本 aloud' }).tap();
     await expect.poll(() => spokenTexts(page)).toEqual(['にほん']);
   });

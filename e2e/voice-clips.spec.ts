@@ -182,7 +182,9 @@ test.describe('on a device without a Japanese voice', () => {
     expect((await clipPlayback(page)).playing).toEqual([second]);
   });
 
-  test('a clip that fails to load or to decode stays silent, and the next tap plays', async ({ page }) => {
+  test('online, a clip that fails to load or to decode stays silent, and the next tap plays', async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     await app.open('#/Grammer');
     const errors: string[] = [];
@@ -195,6 +197,8 @@ test.describe('on a device without a Japanese voice', () => {
     await speaker('これはペンです。').tap();
     await speaker('わたしはマイクです。').tap();
     await expect.poll(async () => (await clipPlayback(page)).failed).toHaveLength(2);
+    // Online, a missing clip is nothing the learner can change: no toast says it is available when online.
+    await expect(app.toast).toHaveCount(0);
     await page.unrouteAll();
     await speaker('これはペンです。').tap();
     await expect
@@ -315,9 +319,10 @@ test.describe('offline', () => {
     await expect(app.title).toHaveText('N5 Grammer');
     await speaker.tap();
     await expect.poll(async () => (await clipPlayback(page)).ended).toEqual([clip]);
-    // A clip never played is not on the device: it stays silent, and nothing else changes.
+    // A clip never played is not on the device: the speaker says so, and nothing else changes.
     await grammarSpeaker(grammar, 'わたしはマイクです。').tap();
     await expect.poll(async () => (await clipPlayback(page)).failed).toHaveLength(1);
+    await expect(app.toast).toHaveText('Available when online');
     await expect(app.title).toHaveText('N5 Grammer');
   });
 });

@@ -47,7 +47,12 @@ export class StrokeAnimationPage extends ScreenModel {
   }
 
   picture(kanji: string): Locator {
-    return this.screen.getByRole('img', { name: `Stroke order of ${kanji}` });
+    return this.screen.getByRole('img', { name: `Stroke order of ${kanji}`, exact: true });
+  }
+
+  /** What stands in the card when the animation could not be fetched offline. */
+  offlinePlace(kanji: string): Locator {
+    return this.screen.getByRole('img', { name: `Stroke order of ${kanji}: available when online` });
   }
 
   get examples(): Locator {

@@ -107,6 +107,21 @@ export class ListeningRunnerPage extends RunnerModel {
     return this.question.getByRole('img', { name: /could not be loaded/ });
   }
 
+  /** What stands in the picture's place when it could not be fetched offline. */
+  get offlinePicture(): Locator {
+    return this.question.getByRole('img', { name: /^Choices of question \d+: available when online$/ });
+  }
+
+  /** What stands over the clip player's buttons when the clip could not be fetched offline. */
+  get offlineClip(): Locator {
+    return this.question.getByRole('img', { name: 'The clip: available when online' });
+  }
+
+  /** The way past a question that cannot be answered offline. */
+  get skipButton(): Locator {
+    return this.question.getByRole('button', { name: 'Skip this question' });
+  }
+
   get letters(): Locator {
     return this.question.getByRole('button', { name: /^[A-D]$/ });
   }
@@ -162,6 +177,11 @@ export class ResultPage extends ScreenModel {
 
   get answerCards(): Locator {
     return this.screen.getByTestId('answer-card');
+  }
+
+  /** The line under the score card that says which questions the score leaves out. */
+  get note(): Locator {
+    return this.screen.getByTestId('result-note');
   }
 
   badge(card: Locator): Locator {

@@ -37,6 +37,11 @@ export class VerbListPage extends ScreenModel {
     return card.getByTestId('verb-picture');
   }
 
+  /** What stands in a card's frame when its picture could not be fetched offline. */
+  offlinePicture(card: Locator): Locator {
+    return card.getByRole('img', { name: 'Picture: available when online' });
+  }
+
   /** The crossed-out picture icon of a card whose picture cannot be shown. */
   noPicture(card: Locator): Locator {
     return card.getByRole('img', { name: 'No picture' });

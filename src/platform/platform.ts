@@ -4,6 +4,8 @@ import { createDemoAdNetwork } from './ads/demo';
 import { noAdNetwork } from './ads/none';
 import type { CreateAudioPlayer } from './audio-player/contract';
 import { createWebAudioPlayer } from './audio-player/web';
+import type { Connectivity } from './connectivity/contract';
+import { webConnectivity } from './connectivity/web';
 import { firebaseConfigured } from './firebase/app';
 import type { OpenLearnerStore } from './learner-store/contract';
 import { openWebLearnerStore } from './learner-store/web';
@@ -33,6 +35,7 @@ export interface Platform {
   files: FilesPort;
   /** Loaded with its first use, by the progress screen. */
   offlinePack: () => Promise<OfflinePackPort>;
+  connectivity: Connectivity;
 }
 
 // The ad network is chosen when the app is built, so a build without the demo network carries none of it.
@@ -72,6 +75,7 @@ function webPlatform(): Platform {
     createAudioPlayer: createWebAudioPlayer,
     files: lazyFiles,
     offlinePack: () => import('./offline-pack/web').then(({ webOfflinePack }) => webOfflinePack()),
+    connectivity: webConnectivity,
   };
 }
 

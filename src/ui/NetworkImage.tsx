@@ -1,27 +1,35 @@
 import { ImageOff } from 'lucide-preact';
-import { useState } from 'preact/hooks';
-import { usePictureRequest } from './picture-request';
+import { useEffect } from 'preact/hooks';
+import { AvailableWhenOnline } from './AvailableWhenOnline';
+import { usePictureLoad } from './picture-load';
 import './NetworkImage.css';
 
 interface NetworkImageProps {
   readonly src: string;
   readonly alt: string;
   readonly class?: string;
+  /** Hears whether the picture stands as "Available when online", each time that changes. */
+  readonly onOffline?: (offline: boolean) => void;
 }
 
-/** A picture from the network: a progress indicator while it loads, a broken-image icon if it fails. */
-export function NetworkImage({ src, alt, class: className }: NetworkImageProps) {
-  const [status, setStatus] = useState<{ src: string; state: 'loading' | 'loaded' | 'failed' }>({
-    src,
-    state: 'loading',
-  });
-  // A new address starts loading afresh.
-  const state = status.src === src ? status.state : 'loading';
-  const request = usePictureRequest(src, () => setStatus({ src, state: 'failed' }));
+/**
+ * A picture from the network: a progress indicator while it loads, a broken-image icon if it fails, and
+ * "Available when online" if it failed because the device is offline, until it is back online.
+ */
+export function NetworkImage({ src, alt, class: className, onOffline }: NetworkImageProps) {
+  const { state, key, img } = usePictureLoad(src);
+  const offline = state === 'offline';
+  useEffect(() => {
+    onOffline?.(offline);
+    // Told only of changes: the listener is a new function on every build of its owner.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offline]);
   return (
     <div class={className === undefined ? 'network-image' : `network-image ${className}`}>
       {state === 'loading' && <span class="network-image__spinner" role="progressbar" aria-label="Loading" />}
-      {state === 'failed' ? (
+      {offline ? (
+        <AvailableWhenOnline what={alt} />
+      ) : state === 'failed' ? (
         <ImageOff
           class="network-image__broken"
           size={40}
@@ -30,13 +38,12 @@ export function NetworkImage({ src, alt, class: className }: NetworkImageProps) 
         />
       ) : (
         <img
-          key={src}
-          {...request}
+          key={key}
+          {...img}
           class={state === 'loaded' ? 'network-image__img' : 'network-image__img network-image__img--loading'}
           src={src}
           alt={alt}
           decoding="async"
-          onLoad={() => setStatus({ src, state: 'loaded' })}
         />
       )}
     </div>

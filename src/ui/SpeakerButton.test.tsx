@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform/platform';
 import { FakeSpeechEngine } from '../platform/speech/fake';
 import { SpeakerButton } from './SpeakerButton';
+import { ToastHost } from './ToastHost';
 
 let restore = () => {};
 
@@ -30,5 +31,22 @@ describe('the speaker button', () => {
       { text: '[お]なまえ', lang: 'ja-JP', pitch: 0.9 },
     ]);
     expect(cardTapped).not.toHaveBeenCalled();
+  });
+
+  it('says "Available when online" in a toast when the text can be spoken only by a clip not on the device', () => {
+    const speech = new FakeSpeechEngine();
+    restore = installPlatform({ speech });
+    render(
+      <>
+        <SpeakerButton text="わたし" label="Read わたし aloud" />
+        <ToastHost />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: 'Read わたし aloud' });
+    fireEvent.click(button);
+    expect(screen.queryByRole('status')).toBeNull();
+    speech.offline = true;
+    fireEvent.click(button);
+    expect(screen.getByRole('status').textContent).toBe('Available when online');
   });
 });

@@ -20,12 +20,18 @@ export interface PictureRequest {
  * CORS, so the service worker can read whether it arrived (it keeps only a 200, never an answer it cannot
  * read); if that fails (the host refuses CORS, or answered an error), the picture is asked once more
  * plainly: shown if it arrives, but not kept. `onFailed` is called only when the plain request fails too.
+ * Each new `attempt` at the same address starts with CORS again.
  */
-export function usePictureRequest(src: string | undefined, onFailed: () => void): PictureRequest {
+export function usePictureRequest(
+  src: string | undefined,
+  onFailed: () => void,
+  attempt = 0,
+): PictureRequest {
   const [plainFor, setPlainFor] = useState<string | undefined>(undefined);
-  const plain = plainFor === src || !isOtherOrigin(src);
+  const request = `${attempt} ${src}`;
+  const plain = plainFor === request || !isOtherOrigin(src);
   return {
     crossorigin: plain ? undefined : 'anonymous',
-    onError: () => (plain ? onFailed() : setPlainFor(src)),
+    onError: () => (plain ? onFailed() : setPlainFor(request)),
   };
 }

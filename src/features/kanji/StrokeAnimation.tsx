@@ -1,9 +1,9 @@
 import { X } from 'lucide-preact';
-import { useState } from 'preact/hooks';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { KanjiCard } from '../../catalogs/kanji/kanji-lessons';
 import { useNavigator } from '../../navigation/navigator';
-import { usePictureRequest } from '../../ui/picture-request';
+import { AvailableWhenOnline } from '../../ui/AvailableWhenOnline';
+import { usePictureLoad } from '../../ui/picture-load';
 import { Screen } from '../../ui/Screen';
 import { useStatusBarColor } from '../../ui/status-bar';
 import { KanjiExampleRow } from './KanjiExampleRow';
@@ -14,10 +14,11 @@ import './StrokeAnimation.css';
 export function StrokeAnimation({ card }: { readonly card: KanjiCard }) {
   const navigator = useNavigator();
   useStatusBarColor('#000000');
-  // Until it has loaded (and for good if it cannot), the picture area stays empty.
-  const [loaded, setLoaded] = useState(false);
   const src = strokeAnimationUrl(card.kanji);
-  const request = usePictureRequest(src, () => {});
+  // Until it has loaded, and for good if the stroke server has none, the picture area stays empty; one
+  // that could not be fetched offline says so until the device is back online.
+  const { state, key, img } = usePictureLoad(src);
+  const alt = `Stroke order of ${card.kanji}`;
   return (
     <Screen
       bodyClass="stroke-animation"
@@ -31,13 +32,21 @@ export function StrokeAnimation({ card }: { readonly card: KanjiCard }) {
       footer={<BannerSlot />}
     >
       <div class="stroke-animation__picture" data-testid="stroke-picture-frame">
-        <img
-          {...request}
-          class={loaded ? 'stroke-animation__gif stroke-animation__gif--loaded' : 'stroke-animation__gif'}
-          src={src}
-          alt={`Stroke order of ${card.kanji}`}
-          onLoad={() => setLoaded(true)}
-        />
+        {state === 'offline' ? (
+          <AvailableWhenOnline what={alt} class="stroke-animation__offline" />
+        ) : (
+          <img
+            key={key}
+            {...img}
+            class={
+              state === 'loaded'
+                ? 'stroke-animation__gif stroke-animation__gif--loaded'
+                : 'stroke-animation__gif'
+            }
+            src={src}
+            alt={alt}
+          />
+        )}
       </div>
       <ul class="stroke-animation__examples">
         {card.kanjiList.map((example, i) => (

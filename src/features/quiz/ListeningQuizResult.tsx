@@ -10,12 +10,25 @@ import { AnswerCard, ResultScreen } from './ResultScreen';
 interface ListeningQuizResultProps {
   readonly answers: readonly ListeningAnswer[];
   readonly points: number;
+  /** How many questions were skipped, their pictures not on the device offline; they count nowhere. */
+  readonly skipped?: number;
   /** Always "Listen"; the score keys are the listening ones whatever it says. */
   readonly category: string;
 }
 
-/** The result of the listening quiz: adds it to the listening sums, shows the score and every answer. */
-export function ListeningQuizResult({ answers, points }: ListeningQuizResultProps) {
+/** What the result says of the questions skipped; nothing when none was. */
+function skippedNote(skipped: number): string | undefined {
+  if (skipped === 0) return undefined;
+  return skipped === 1
+    ? '1 question was not counted: its picture is available when online.'
+    : `${skipped} questions were not counted: their pictures are available when online.`;
+}
+
+/**
+ * The result of the listening quiz: adds it to the listening sums, shows the score and every answer, each
+ * under the number it had in the quiz, and says how many questions were skipped.
+ */
+export function ListeningQuizResult({ answers, points, skipped = 0 }: ListeningQuizResultProps) {
   const navigator = useNavigator();
   useEffect(() => {
     // Runs beside the view. It fails only when the store's code cannot be loaded (offline on a first
@@ -29,13 +42,14 @@ export function ListeningQuizResult({ answers, points }: ListeningQuizResultProp
       points={points}
       questionCount={answers.length}
       category="Listen"
+      note={skippedNote(skipped)}
       after={
         <MistakesButton onOpen={() => navigator.push(listeningMistakesReview(answers))} answers={answers} />
       }
     >
-      {answers.map((answer, index) => (
-        <AnswerCard key={index} position={index + 1} answer={answer} tiles={choiceLetters}>
-          <NetworkImage class="answer-card__image" src={answer.img} alt={`Question ${index + 1}`} />
+      {answers.map((answer) => (
+        <AnswerCard key={answer.position} position={answer.position} answer={answer} tiles={choiceLetters}>
+          <NetworkImage class="answer-card__image" src={answer.img} alt={`Question ${answer.position}`} />
         </AnswerCard>
       ))}
     </ResultScreen>

@@ -1,7 +1,9 @@
+import { useState } from 'preact/hooks';
 import { useNavigator } from '../../navigation/navigator';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { Screen } from '../../ui/Screen';
 import { useStatusBarColor } from '../../ui/status-bar';
+import { showToast } from '../../ui/ToastHost';
 import type { ListenQuestionRecord } from './question-records';
 import { CardBadge, QuizHeaderCard } from './QuizHeaderCard';
 import { ListeningQuizResult } from './ListeningQuizResult';
@@ -22,17 +24,32 @@ interface ListeningRunnerProps {
   readonly category: string;
 }
 
-/** The listening runner; it replaces itself with `ListeningQuizResult` when the quiz is done. */
+/**
+ * The listening runner; it replaces itself with `ListeningQuizResult` when the quiz is done. A question
+ * whose picture cannot be fetched offline cannot be answered: the learner skips it, and it counts nowhere.
+ */
 export function ListeningRunner({ questions, category }: ListeningRunnerProps) {
   const navigator = useNavigator();
   useStatusBarColor(PAGE_COLOUR);
-  const { index, length, record, selected, choose } = useQuizRun(
+  const { index, length, answered, record, selected, choose, skip } = useQuizRun(
     questions,
-    ({ url, img, right }, selected) => ({ url, img, right, selected }),
-    (answers, points) =>
-      navigator.replace(<ListeningQuizResult answers={answers} points={points} category="Listen" />),
+    ({ url, img, right }, selected, index) => ({ url, img, right, selected, position: index + 1 }),
+    (answers, points, skipped) => {
+      if (answers.length > 0) {
+        navigator.replace(
+          <ListeningQuizResult answers={answers} points={points} skipped={skipped} category="Listen" />,
+        );
+        return;
+      }
+      // Every question was skipped: there is no result to show or keep.
+      navigator.pop();
+      showToast('Available when online');
+    },
     (record, correct) => void recordAnswer(itemIds.listening(record.url), correct, 'quiz'),
   );
+  // The picture on show that stands as "Available when online".
+  const [offlinePicture, setOfflinePicture] = useState<string | undefined>(undefined);
+  const unanswerable = record !== undefined && offlinePicture === record.img;
 
   return (
     <Screen bodyClass="listening-run">
@@ -40,7 +57,7 @@ export function ListeningRunner({ questions, category }: ListeningRunnerProps) {
         icon="lib/assets/icon/headphone.png"
         title={`${category} Quiz Practice `}
         rows={[
-          ['Answerd Qs', index],
+          ['Answerd Qs', answered],
           ['Total Question', length],
         ]}
       />
@@ -54,6 +71,7 @@ export function ListeningRunner({ questions, category }: ListeningRunnerProps) {
             class="listening-run__image"
             src={record.img}
             alt={`Choices of question ${index + 1}`}
+            onOffline={(offline) => setOfflinePicture(offline ? record.img : undefined)}
           />
           <div class="listening-run__letters">
             {choiceLetters.map((letter, i) => (
@@ -66,12 +84,18 @@ export function ListeningRunner({ questions, category }: ListeningRunnerProps) {
                     : 'listening-run__letter'
                 }
                 aria-pressed={i === selected}
+                disabled={unanswerable}
                 onClick={() => choose(i)}
               >
                 {letter}
               </button>
             ))}
           </div>
+          {unanswerable && (
+            <button type="button" class="listening-run__skip" onClick={skip}>
+              Skip this question
+            </button>
+          )}
         </section>
       )}
     </Screen>

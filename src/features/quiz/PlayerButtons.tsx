@@ -6,8 +6,14 @@ import './PlayerButtons.css';
 /** What the buttons believe the player is doing; it follows presses, not the player's own events. */
 type PlayerState = 'stopped' | 'playing' | 'paused';
 
+interface PlayerButtonsProps {
+  readonly player: AudioPlayer;
+  /** Hears each operation that failed (a clip that cannot be fetched, or does not play). */
+  readonly onFailed?: () => void;
+}
+
 /** Play, pause and stop for one audio player; a clip that ends by itself still counts as playing. */
-export function PlayerButtons({ player }: { readonly player: AudioPlayer }) {
+export function PlayerButtons({ player, onFailed }: PlayerButtonsProps) {
   const [state, setState] = useState<PlayerState>('stopped');
   const mounted = useRef(true);
   useLayoutEffect(
@@ -21,7 +27,7 @@ export function PlayerButtons({ player }: { readonly player: AudioPlayer }) {
   const press = (operation: () => Promise<void>, next: PlayerState) => {
     operation().then(
       () => mounted.current && setState(next),
-      () => {},
+      () => mounted.current && onFailed?.(),
     );
   };
 

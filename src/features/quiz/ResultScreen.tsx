@@ -20,10 +20,12 @@ interface ResultScreenProps {
   readonly children: ComponentChildren;
   /** What follows the answers (the way to review the mistakes). */
   readonly after?: ComponentChildren;
+  /** A line under the score card about what the score leaves out. */
+  readonly note?: string;
 }
 
 /** The frame both result screens share: title bar, score card, the answer cards, confetti, banner. */
-export function ResultScreen({ points, questionCount, category, children, after }: ResultScreenProps) {
+export function ResultScreen({ points, questionCount, category, children, after, note }: ResultScreenProps) {
   const bodyRef = useRef<HTMLDivElement>(null);
   const confettiRef = useRef<HTMLCanvasElement>(null);
 
@@ -48,6 +50,11 @@ export function ResultScreen({ points, questionCount, category, children, after 
       footer={<BannerSlot />}
     >
       <ScoreCard questionCount={questionCount} points={points} category={category} />
+      {note !== undefined && (
+        <p class="result-screen__note" data-testid="result-note">
+          {note}
+        </p>
+      )}
       <ol class="result-screen__answers">{children}</ol>
       {after}
       <canvas ref={confettiRef} class="result-screen__confetti" aria-hidden="true" data-testid="confetti" />

@@ -17,6 +17,8 @@ export interface ListeningAnswer {
   readonly right: number;
   /** Index 0 to 3 of the letter the learner tapped. */
   readonly selected: number;
+  /** The question's place in the quiz, from 1: the number it had on show, whatever was skipped before it. */
+  readonly position: number;
 }
 
 /** Whether the learner chose the right answer. */

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAudioPlayer } from '../../platform/audio-player/fake';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { installPlatform } from '../../platform/platform';
 import { PlayerButtons } from './PlayerButtons';
 import { ClipPlayer } from './ClipPlayer';
@@ -56,10 +57,12 @@ describe('PlayerButtons', () => {
 
 describe('ClipPlayer', () => {
   let player: FakeAudioPlayer;
+  let network: FakeConnectivity;
   let restore: () => void;
   beforeEach(() => {
     player = new FakeAudioPlayer();
-    restore = installPlatform({ createAudioPlayer: () => player });
+    network = new FakeConnectivity();
+    restore = installPlatform({ createAudioPlayer: () => player, connectivity: network });
   });
   afterEach(() => restore());
 
@@ -77,5 +80,29 @@ describe('ClipPlayer', () => {
     expect(enabledButtons()).toEqual(['pause_button', 'stop_button']);
     view.unmount();
     expect(player.calls.at(-1)).toBe('dispose');
+  });
+
+  const offlinePlace = () => screen.queryByRole('img', { name: 'The clip: available when online' });
+
+  it('says "Available when online" over its buttons when a clip cannot play offline, until back online or the next clip', async () => {
+    const view = render(<ClipPlayer url="https://clips.example/1.mp3" />);
+    player.failResume = true;
+    await press('play_button');
+    expect(offlinePlace()).toBeNull();
+
+    network.goOffline();
+    await press('play_button');
+    expect(offlinePlace()?.textContent).toBe('Available when online');
+    act(() => network.goOnline());
+    expect(offlinePlace()).toBeNull();
+    expect(enabledButtons()).toEqual(['play_button']);
+
+    network.goOffline();
+    await press('play_button');
+    view.rerender(<ClipPlayer url="https://clips.example/2.mp3" />);
+    expect(offlinePlace()).toBeNull();
+    player.failResume = false;
+    await press('play_button');
+    expect(enabledButtons()).toEqual(['pause_button', 'stop_button']);
   });
 });

@@ -37,11 +37,12 @@ const textAnswer = (right: number, selected: number): TextAnswer => ({
   right,
   selected,
 });
-const clipAnswer = (right: number, selected: number): ListeningAnswer => ({
-  url: 'https://media.example/1.mp3',
-  img: 'https://media.example/1.png',
+const clipAnswer = (right: number, selected: number, position: number): ListeningAnswer => ({
+  url: `https://media.example/${position}.mp3`,
+  img: `https://media.example/${position}.png`,
   right,
   selected,
+  position,
 });
 
 const marks = () =>
@@ -80,7 +81,7 @@ describe('ListeningQuizResult', () => {
   it('adds the quiz to the listening sums whatever it is given, with letter tiles and no interstitial', async () => {
     renderInNavigator(
       <ListeningQuizResult
-        answers={[clipAnswer(2, 2), clipAnswer(0, 1), clipAnswer(3, 3)]}
+        answers={[clipAnswer(2, 2, 1), clipAnswer(0, 1, 2), clipAnswer(3, 3, 3)]}
         points={2}
         category="Kanji"
       />,
@@ -99,5 +100,32 @@ describe('ListeningQuizResult', () => {
       'D',
     ]);
     expect(marks()[1]).toEqual(['right', 'wrong', 'other', 'other']);
+  });
+
+  it('counts only the questions answered, each under its number in the quiz, and says how many were skipped', async () => {
+    // Questions 2 and 4 of five were skipped, their pictures not on the device.
+    const answers = [clipAnswer(0, 0, 1), clipAnswer(1, 2, 3), clipAnswer(3, 3, 5)];
+    renderInNavigator(<ListeningQuizResult answers={answers} points={2} skipped={2} category="Listen" />);
+    await flush();
+    expect([store.sum('listenPoint'), store.sum('listenTotal')]).toEqual([3, 5]);
+    expect(screen.getByText('66 %')).toBeTruthy();
+    expect(screen.getByTestId('result-note').textContent).toBe(
+      '2 questions were not counted: their pictures are available when online.',
+    );
+    expect(screen.getAllByTestId('card-badge').map((badge) => badge.textContent)).toEqual([
+      '第   1',
+      '第   3',
+      '第   5',
+    ]);
+  });
+
+  it.each([
+    [0, undefined],
+    [1, '1 question was not counted: its picture is available when online.'],
+  ])('says of %i skipped questions: %j', async (skipped, note) => {
+    renderInNavigator(
+      <ListeningQuizResult answers={[clipAnswer(0, 0, 1)]} points={1} skipped={skipped} category="Listen" />,
+    );
+    expect(screen.queryByTestId('result-note')?.textContent).toBe(note);
   });
 });

@@ -7,7 +7,8 @@ import { Screen } from '../../ui/Screen';
 import { StudyRow } from '../../ui/StudyRow';
 import { revealFoundRow } from '../../ui/found-row';
 import { TitleBar } from '../../ui/TitleBar';
-import { usePictureRequest } from '../../ui/picture-request';
+import { AvailableWhenOnline } from '../../ui/AvailableWhenOnline';
+import { usePictureLoad } from '../../ui/picture-load';
 import {
   changeInPlace,
   dropLeaving,
@@ -189,17 +190,22 @@ function VerbCard({ verb, linkBase }: { readonly verb: Verb; readonly linkBase: 
   );
 }
 
-/** The 80 × 80 picture: empty while it loads, the crossed-out picture icon when it cannot be shown. */
+/**
+ * The 80 × 80 picture: empty while it loads, the crossed-out picture icon when it cannot be shown, and
+ * "Available when online" when it could not be fetched offline, until the device is back online.
+ */
 function VerbPicture({ src }: { readonly src: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  const request = usePictureRequest(src, () => setFailed(true));
+  const { state, key, img } = usePictureLoad(src);
   return (
     <div class="verb-picture" data-testid="verb-picture-frame">
-      {src === undefined || failed ? (
+      {src === undefined || state === 'failed' ? (
         <ImageOff size={30} role="img" aria-label="No picture" />
+      ) : state === 'offline' ? (
+        <AvailableWhenOnline what="Picture" layout="square" />
       ) : (
         <img
-          {...request}
+          key={key}
+          {...img}
           src={src}
           alt=""
           width={80}

@@ -2,7 +2,10 @@
 export interface AudioPlayer {
   /** Points the player at a clip; the next `resume` plays it. Setting the same address again changes nothing. */
   setUrl(url: string): void;
-  /** Starts playback, or goes on from where `pause` left it; settles once playback has started or failed. */
+  /**
+   * Starts playback, or goes on from where `pause` left it; settles once playback has started or failed. A
+   * clip that failed to load is asked for again.
+   */
   resume(): Promise<void>;
   /** Halts playback and keeps its place. */
   pause(): Promise<void>;

@@ -13,6 +13,9 @@ export function createWebAudioPlayer(): AudioPlayer {
       audio.src = next;
     },
     resume() {
+      // An element whose clip failed to load (offline, say) keeps the failure and would refuse every play
+      // after it: it loads the clip again instead.
+      if (audio.error !== null) audio.load();
       return audio.play();
     },
     async pause() {

@@ -231,6 +231,71 @@ describe('speech on a device without a Japanese voice', () => {
   });
 });
 
+describe('a clip that cannot be fetched', () => {
+  /** Has every play refuse, as an element whose clip fails to load does, with the device on or off line. */
+  function clipsFail(online: boolean) {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    vi.mocked(HTMLMediaElement.prototype.play).mockImplementation(() =>
+      Promise.reject(new DOMException('no supported source', 'NotSupportedError')),
+    );
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['without a Japanese voice', () => installEngine([]), () => {}],
+    [
+      'when the voice fails the utterance',
+      () => installEngine([japanese]),
+      (spoken: FakeUtterance[]) => spoken[0].onerror?.({ error: 'synthesis-failed' }),
+    ],
+  ])('offline, says so %s', async (_, install, fail) => {
+    const spoken = install();
+    clipsFail(false);
+    const unavailable = vi.fn();
+    webSpeechEngine.speak(request, unavailable);
+    fail(spoken);
+    await settled();
+    expect(unavailable).toHaveBeenCalledOnce();
+  });
+
+  it('online, stays silent: a missing clip or one that does not decode is nothing to tell', async () => {
+    installEngine([]);
+    clipsFail(true);
+    const unavailable = vi.fn();
+    webSpeechEngine.speak(request, unavailable);
+    await settled();
+    expect(unavailable).not.toHaveBeenCalled();
+  });
+
+  it('offline, says nothing of a clip that a later tap cut short', async () => {
+    installEngine([]);
+    clipsFail(false);
+    const first = vi.fn();
+    webSpeechEngine.speak(request, first);
+    webSpeechEngine.speak({ ...request, text: 'わたし' }, () => {});
+    await settled();
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('offline, says so when the table of clips itself cannot arrive', async () => {
+    vi.resetModules();
+    vi.doMock('./voice-clip-table.json', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const { webSpeechEngine: fresh } = await import('./web');
+      installEngine([]);
+      // Clips themselves would play: only the table is missing.
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      const unavailable = vi.fn();
+      fresh.speak(request, unavailable);
+      await vi.waitFor(() => expect(unavailable).toHaveBeenCalledOnce());
+    } finally {
+      vi.doUnmock('./voice-clip-table.json');
+    }
+  });
+});
+
 describe('a tap before the table of clips has arrived', () => {
   it('asks the element to play within the tap, and plays the last text asked for once the table is there', async () => {
     vi.resetModules();

@@ -1,3 +1,4 @@
+import { webConnectivity } from '../connectivity/web';
 import type { SpeechEngine } from './contract';
 import { loadVoiceClipTable, voiceClipUrl, type VoiceClipTable } from './voice-clip';
 
@@ -16,37 +17,42 @@ let clipElement: HTMLAudioElement | undefined;
 let clipTable: VoiceClipTable | undefined;
 let requests = 0;
 
-/** Gives the element the text's clip and plays it; a text without a clip stays silent. */
-function startClip(element: HTMLAudioElement, table: VoiceClipTable, text: string): void {
+/** Gives the element the text's clip and plays it, `failed` hearing if it cannot; a text without one stays silent. */
+function startClip(element: HTMLAudioElement, table: VoiceClipTable, text: string, failed: () => void): void {
   const url = voiceClipUrl(table, text);
   if (url === undefined) return;
   element.src = url;
-  element.play().catch(() => {
-    // No network, or a clip that does not decode: nothing to tell the learner.
-  });
+  element.play().catch(failed);
 }
 
-/** Plays the built-in clip of the text; a text without a clip, or one that fails to load, stays silent. */
-function playClip(text: string): void {
+/**
+ * Plays the built-in clip of the text; a text without a clip, or one that fails to load, stays silent, but
+ * for a clip (or the table of clips) that cannot be fetched offline: then `unavailableOffline` hears it.
+ */
+function playClip(text: string, unavailableOffline: (() => void) | undefined): void {
+  const request = requests;
+  const failed = () => {
+    // A later tap cuts this clip short, which is no failure. Online, a missing clip or one that does not
+    // decode has nothing to tell the learner.
+    if (request === requests && !webConnectivity.isOnline()) unavailableOffline?.();
+  };
   try {
     const element = (clipElement ??= new Audio());
     if (clipTable !== undefined) {
-      startClip(element, clipTable, text);
+      startClip(element, clipTable, text, failed);
       return;
     }
     // Asked within the tap, the element may play once the table arrives, on browsers that allow sound only
     // after a tap; with no source yet, this play itself fails.
     element.play().catch(() => {});
-    const request = requests;
     loadVoiceClipTable().then(
       (table) => {
         clipTable = table;
         // Only the last text asked for plays, as a second tap cuts the first clip short.
-        if (request === requests) startClip(element, table, text);
+        if (request === requests) startClip(element, table, text, failed);
       },
-      () => {
-        // The table could not arrive (offline before it was kept): this tap stays silent.
-      },
+      // The table could not arrive (offline before it was kept): this tap has no clip.
+      failed,
     );
   } catch {
     // A browser without audio stays quiet.
@@ -59,13 +65,13 @@ function playClip(text: string): void {
  * clip plays. Both start within the tap, so browsers that allow sound only after one let it play.
  */
 export const webSpeechEngine: SpeechEngine = {
-  speak({ text, lang, pitch }) {
+  speak({ text, lang, pitch }, unavailableOffline) {
     requests++;
     clipElement?.pause();
     try {
       const voice = japaneseVoice(lang);
       if (voice === undefined) {
-        playClip(text);
+        playClip(text, unavailableOffline);
         return;
       }
       const utterance = new SpeechSynthesisUtterance(text);
@@ -74,11 +80,11 @@ export const webSpeechEngine: SpeechEngine = {
       utterance.voice = voice;
       utterance.onerror = ({ error }) => {
         // A newer utterance cutting this one short is no failure of the voice.
-        if (error !== 'interrupted' && error !== 'canceled') playClip(text);
+        if (error !== 'interrupted' && error !== 'canceled') playClip(text, unavailableOffline);
       };
       window.speechSynthesis.speak(utterance);
     } catch {
-      playClip(text);
+      playClip(text, unavailableOffline);
     }
   },
   prepare() {
