@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { addFinishedQuiz } from '../../scores/score-store';
 import { showStoreNotice } from '../../ui/store-notices';
 import { NetworkImage } from '../../ui/NetworkImage';
@@ -30,9 +30,10 @@ function skippedNote(skipped: number): string | undefined {
  */
 export function ListeningQuizResult({ answers, points, skipped = 0 }: ListeningQuizResultProps) {
   const navigator = useNavigator();
-  useEffect(() => {
-    // Runs beside the view. It fails only when the store's code cannot be loaded (offline on a first
-    // visit, or after a new deployment), and then the learner hears that the result is not kept.
+  // In the task that shows the result: an effect after the paint would never run if the learner went back
+  // first, and the quiz would be lost. It fails only when the store's code cannot be loaded (offline on a
+  // first visit, or after a new deployment), and then the learner hears that the result is not kept.
+  useLayoutEffect(() => {
     addFinishedQuiz('Listen', points, answers.length).catch(() => showStoreNotice({ kind: 'write-refused' }));
     // A screen's arguments never change: this runs once, when it opens.
   }, [points, answers.length]);

@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { useNavigator } from '../../navigation/navigator';
 import { requestInterstitial } from '../../ads/interstitial-ad';
 import { addFinishedQuiz } from '../../scores/score-store';
@@ -19,13 +19,16 @@ interface TextQuizResultProps {
 /** The result of a text quiz: adds it to the stored sums, shows the score and every answer. */
 export function TextQuizResult({ answers, points, category }: TextQuizResultProps) {
   const navigator = useNavigator();
-  useEffect(() => {
-    // Runs beside the view. It fails only when the store's code cannot be loaded (offline on a first
-    // visit, or after a new deployment), and then the learner hears that the result is not kept.
+  // In the task that shows the result: an effect after the paint would never run if the learner went back
+  // first, and the quiz would be lost. It fails only when the store's code cannot be loaded (offline on a
+  // first visit, or after a new deployment), and then the learner hears that the result is not kept.
+  useLayoutEffect(() => {
     addFinishedQuiz(category, points, answers.length).catch(() => showStoreNotice({ kind: 'write-refused' }));
-    requestInterstitial();
     // A screen's arguments never change: this runs once, when it opens.
   }, [category, points, answers.length]);
+  useEffect(() => {
+    requestInterstitial();
+  }, []);
 
   return (
     <ResultScreen
