@@ -11,6 +11,7 @@ import { searchSection } from './sections/search';
 import { tapsSection } from './sections/taps';
 import { verbsSection } from './sections/verbs';
 import { voiceClipSizes, voiceSection } from './sections/voice';
+import { whatIfSection } from './sections/what-if';
 
 /** Every section by its name, in the order they run; a new section is a file in sections/ and a line here. */
 const sections: Record<string, () => Promise<void>> = {
@@ -21,19 +22,22 @@ const sections: Record<string, () => Promise<void>> = {
   voice: voiceSection,
   search: searchSection,
   verbs: verbsSection,
+  'what-if': whatIfSection,
 };
 
-const picked = process.env.BENCH_SECTIONS?.split(',') ?? Object.keys(sections);
+/** The what-if copies take long and answer a question of their own: they run only when named. */
+const byDefault = Object.keys(sections).filter((name) => name !== 'what-if');
+const picked = process.env.BENCH_SECTIONS?.split(',') ?? byDefault;
 const unknown = picked.filter((name) => !(name in sections));
 if (unknown.length > 0)
   throw new Error(`No bench section ${unknown.join(', ')}: ${Object.keys(sections).join(', ')}`);
 
 build();
-const server = await serve();
+const stopServers = await serve();
 try {
   bundleSizes();
   voiceClipSizes();
   for (const [name, run] of Object.entries(sections)) if (picked.includes(name)) await run();
 } finally {
-  server.kill();
+  stopServers();
 }

@@ -1,6 +1,6 @@
 // What every bench section shares: the options, the build and its server, the browsers, figures and input.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
@@ -48,8 +48,32 @@ export function build(): void {
   });
 }
 
-/** Serves the bench's build on its port; resolves once it answers. */
-export async function serve(): Promise<ChildProcess> {
+/** A built app the bench serves and measures. */
+export interface Build {
+  readonly label: string;
+  /** Its folder. */
+  readonly out: string;
+  /** The address it is served at. */
+  readonly base: string;
+}
+
+/**
+ * This checkout's build, then the built folders of BENCH_COMPARE (`label=folder,…`), each served on the next
+ * port: sections that compare builds measure them in the same interleaved rounds.
+ */
+export const builds: readonly Build[] = [
+  { label: 'this build', out: OUT, base: BASE },
+  ...(process.env.BENCH_COMPARE?.split(',') ?? []).map((entry, index) => {
+    const [label, out] = entry.split('=');
+    if (out === undefined || !existsSync(join(out, 'index.html'))) {
+      throw new Error(`BENCH_COMPARE wants label=folder of a build, not "${entry}"`);
+    }
+    return { label, out, base: `http://127.0.0.1:${PORT + 1 + index}/` };
+  }),
+];
+
+/** Starts a server of `build`; resolves once it answers. */
+async function serveBuild(build: Build): Promise<ChildProcess> {
   // The server itself, not a launcher, so stopping it stops the server.
   const server = spawn(
     process.execPath,
@@ -57,11 +81,11 @@ export async function serve(): Promise<ChildProcess> {
       'node_modules/vite/bin/vite.js',
       'preview',
       '--outDir',
-      OUT,
+      build.out,
       '--host',
       '127.0.0.1',
       '--port',
-      String(PORT),
+      new URL(build.base).port,
       '--strictPort',
       '--bypass-lock',
     ],
@@ -69,18 +93,32 @@ export async function serve(): Promise<ChildProcess> {
   );
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(BASE)).ok) return server;
+      if ((await fetch(build.base)).ok) return server;
     } catch {
       // Not up yet.
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error('The preview server did not start');
+  server.kill();
+  throw new Error(`The preview server of ${build.out} did not start`);
+}
+
+/** Serves every build on its port; the returned function stops the servers. */
+export async function serve(): Promise<() => void> {
+  const servers: ChildProcess[] = [];
+  const stop = () => servers.forEach((server) => server.kill());
+  try {
+    for (const build of builds) servers.push(await serveBuild(build));
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return stop;
 }
 
 /** The built index.html's own stylesheets and scripts, as paths under the build folder. */
-export function firstScreenFiles(): string[] {
-  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+export function firstScreenFiles(out = OUT): string[] {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
   return [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 }
 
