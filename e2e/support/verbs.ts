@@ -45,4 +45,30 @@ export class VerbListPage extends ScreenModel {
   speaker(card: Locator, reading: string): Locator {
     return card.getByRole('button', { name: `Read ${reading} aloud` });
   }
+
+  /**
+   * From now on, notes how many of the cards' pictures are there when the first cards are put into the
+   * page, and how many of those have arrived by then; read it with `picturesAsDrawn`.
+   */
+  async notePicturesAsDrawn(): Promise<void> {
+    await this.app.page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="verb-picture"]')];
+        if (pictures.length === 0) return;
+        observer.disconnect();
+        const loaded = pictures.filter((picture) => picture.complete && picture.naturalWidth > 0);
+        Object.assign(window, { verbPicturesAsDrawn: { drawn: pictures.length, loaded: loaded.length } });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }
+
+  /** What `notePicturesAsDrawn` noted. */
+  picturesAsDrawn(): Promise<{ drawn: number; loaded: number } | undefined> {
+    return this.app.page.evaluate(
+      () =>
+        (window as unknown as { verbPicturesAsDrawn?: { drawn: number; loaded: number } })
+          .verbPicturesAsDrawn,
+    );
+  }
 }

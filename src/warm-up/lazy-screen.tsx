@@ -1,7 +1,7 @@
 import type { ComponentType } from 'preact';
 import { useState } from 'preact/hooks';
 import { useLoaded } from '../state/use-loaded';
-import { SectionLoadFailed, type SectionTitleBar } from './SectionLoadFailed';
+import { SectionLoadFailed, type SectionTitleBar } from '../ui/SectionLoadFailed';
 
 /**
  * A screen whose code loads on first use; `preload` fetches it ahead and settles once it is done, true when

@@ -1,0 +1,36 @@
+/** Runs `task` when the main thread is idle (at the latest after a second), past the next frame. */
+export function whenIdle(task: () => void): void {
+  requestAnimationFrame(() => {
+    if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 1000 });
+    else setTimeout(task, 0);
+  });
+}
+
+/**
+ * Runs `task` once the first screen is on the screen: after the window's load event (its pictures have
+ * arrived), once those pictures are decoded, past the frame that draws them and the frame after it (only
+ * then has the first one been presented), when the main thread is idle. Work started sooner competes with
+ * the first paint, and a request started before it counts, in a page-load audit's simulation of a slow
+ * phone, as holding that paint up.
+ */
+export function afterFirstScreen(task: () => void): void {
+  const start = () => {
+    const arrived = [...document.images].filter((picture) => picture.complete);
+    void Promise.all(arrived.map((picture) => picture.decode().catch(() => {}))).then(() =>
+      requestAnimationFrame(() => whenIdle(task)),
+    );
+  };
+  if (document.readyState === 'complete') start();
+  else addEventListener('load', start, { once: true });
+}
+
+/** Where the build puts the head's links that only matter once the first screen is up (the manifest's). */
+export const HELD_BACK_LINKS = 'after-first-screen';
+
+/** Adds the head's links that the build held back until the first screen was up. */
+export function addHeldBackLinks(): void {
+  const held = document.getElementById(HELD_BACK_LINKS);
+  if (!(held instanceof HTMLTemplateElement)) return;
+  document.head.append(held.content.cloneNode(true));
+  held.remove();
+}
