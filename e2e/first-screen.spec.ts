@@ -178,7 +178,7 @@ test.describe('the first screen', () => {
     expect(asDrawn?.loaded).toBe(asDrawn?.drawn);
   });
 
-  test('the All Verbs tab, warmed ahead, draws its first cards with their pictures loaded', async ({
+  test('the All Verbs tab, warmed ahead, draws its first cards with their pictures loaded and reads nothing more', async ({
     page,
   }) => {
     const asked: string[] = [];
@@ -193,10 +193,13 @@ test.describe('the first screen', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.detach();
+    asked.length = 0;
     const verbs = new VerbListPage(app);
     await verbs.notePicturesAsDrawn();
     await app.tab('All Verbs').tap();
     await expect(verbs.readings().first()).toHaveText('たべる');
+    // The tab took the read over: it asks for neither the node nor its reader's code again.
+    expect(asked.filter((url) => /\.(js|css|json)$/.test(url))).toEqual([]);
     const asDrawn = await verbs.picturesAsDrawn();
     expect(asDrawn?.drawn).toBeGreaterThanOrEqual(5);
     expect(asDrawn?.loaded).toBe(asDrawn?.drawn);
@@ -209,6 +212,8 @@ test('every screen draws its Japanese text in the packaged font', async ({ page 
   const visited: string[] = [];
   await tourAllScreens(page, async (name) => {
     visited.push(name);
+    // Faces beyond the home shell's two come once the first screen is up: wait for the app to have asked.
+    await expect.poll(() => page.evaluate(() => document.fonts.size)).toBeGreaterThan(2);
     const deviceFonts = await deviceFontsOfJapaneseText(page);
     if (deviceFonts.length > 0) fallbacks.push(`${name}: ${deviceFonts.join(', ')}`);
   });

@@ -88,13 +88,17 @@ test('the app is served with its content security policy and no screen breaks it
 });
 
 test('served by a host that sends no headers, the page still carries its policy', async ({ page }) => {
-  await page.route('**/*', async (route) => {
-    const response = await route.fetch();
-    const headers = Object.fromEntries(
-      Object.entries(response.headers()).filter(([name]) => name !== 'content-security-policy'),
-    );
-    await route.fulfill({ response, headers });
-  });
+  // The document's headers are the ones that carry its policy.
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      const headers = Object.fromEntries(
+        Object.entries(response.headers()).filter(([name]) => name !== 'content-security-policy'),
+      );
+      await route.fulfill({ response, headers });
+    },
+  );
   const { violations } = await watchViolations(page);
   const response = await page.goto('./');
   expect(response!.headers()['content-security-policy']).toBeUndefined();

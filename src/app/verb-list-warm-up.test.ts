@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeLiveList } from '../platform/live-list/fake';
+import { withReadAhead } from '../platform/live-list/read-ahead';
 import { installPlatform } from '../platform/platform';
 import { releaseHeld } from '../warm-up/held-elements';
 import { warmUpVerbList } from './verb-list-warm-up';
@@ -13,7 +14,7 @@ let decoded: { src: string; crossOrigin: string | null }[];
 
 beforeEach(() => {
   liveList = new FakeLiveList('https://content.example/Data.json');
-  restore = installPlatform({ liveList });
+  restore = installPlatform({ liveList: withReadAhead(liveList) });
   decoded = [];
   HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
     decoded.push({ src: this.src, crossOrigin: this.crossOrigin });
@@ -28,7 +29,7 @@ afterEach(() => {
 });
 
 describe('warmUpVerbList', () => {
-  it('decodes the first verbs’ pictures, asked for as their cards will ask, and stops reading', async () => {
+  it('reads the node ahead and decodes the first verbs’ pictures, asked for as their cards will ask', async () => {
     const warmed = warmUpVerbList();
     expect(liveList.subscribed).toEqual(['Data']);
     const node: Record<string, unknown> = {
@@ -39,7 +40,6 @@ describe('warmUpVerbList', () => {
     liveList.load(node);
     await warmed;
 
-    expect(liveList.open).toBe(0);
     // The first eight cards: the child that is no verb has none, the verb whose address is neither https
     // nor the app's own shows no picture.
     expect(decoded.map((picture) => picture.src)).toEqual(
@@ -49,11 +49,10 @@ describe('warmUpVerbList', () => {
     expect(new Set(decoded.map((picture) => picture.crossOrigin))).toEqual(new Set(['anonymous']));
   });
 
-  it('settles and stops when the node cannot be read', async () => {
+  it('settles, decoding nothing, when the node cannot be read', async () => {
     const warmed = warmUpVerbList();
     liveList.fail();
     await warmed;
-    expect(liveList.open).toBe(0);
     expect(decoded).toEqual([]);
   });
 });

@@ -7,8 +7,9 @@ import { createWebAudioPlayer } from './audio-player/web';
 import { firebaseConfigured } from './firebase/app';
 import type { OpenKeyValueStore } from './key-value-store/contract';
 import { openWebKeyValueStore } from './key-value-store/web';
-import type { LiveListPort } from './live-list/contract';
+import type { ReadAheadLiveList } from './live-list/contract';
 import { firebaseLiveList } from './live-list/firebase';
+import { withReadAhead } from './live-list/read-ahead';
 import { staticLiveList } from './live-list/static';
 import type { QuestionDocuments } from './question-documents/contract';
 import { webQuestionDocuments } from './question-documents/web';
@@ -24,7 +25,7 @@ export interface Platform {
   speech: SpeechEngine;
   system: SystemPort;
   ads: AdNetwork;
-  liveList: LiveListPort;
+  liveList: ReadAheadLiveList;
   createSpeechRecognizer: CreateSpeechRecognizer;
   questionDocuments: QuestionDocuments;
   createAudioPlayer: CreateAudioPlayer;
@@ -55,7 +56,7 @@ function webPlatform(): Platform {
     speech: webSpeechEngine,
     system: webSystem,
     ads: __AD_NETWORK__ === 'demo' ? createDemoAdNetwork() : noAdNetwork,
-    liveList: firebaseConfigured ? firebaseLiveList : staticLiveList,
+    liveList: withReadAhead(firebaseConfigured ? firebaseLiveList : staticLiveList),
     createSpeechRecognizer: lazySpeechRecognizer,
     questionDocuments: webQuestionDocuments(),
     createAudioPlayer: createWebAudioPlayer,

@@ -37,3 +37,14 @@ export interface LiveListPort {
   /** The address that relative links in the node's records resolve against. */
   linkBase(ref: LiveListRef): string;
 }
+
+/** The live lists the app uses: a backend's, with a node's first read that can start ahead of its screen. */
+export interface ReadAheadLiveList extends LiveListPort {
+  /**
+   * Starts the node's first read ahead of the screen that shows it: the next subscription to the node
+   * takes the read over as it stands (what has arrived, then the rest), as if it had started it. Resolves
+   * with the children once loaded; with undefined when the read failed, or when the node has had a
+   * subscription already, as a read ahead would then only be a stale second one.
+   */
+  readAhead(ref: LiveListRef): Promise<readonly LiveChild[] | undefined>;
+}
