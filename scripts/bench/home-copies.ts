@@ -90,13 +90,19 @@ export const prerendered =
     html.replace(/<div id="app"><\/div>/, appMarkup);
 
 /**
- * Writes the copy that `whatIf` makes of the build's index.html; undefined when it changes nothing, as the
- * build is already so.
+ * Writes the copy that `whatIf` makes of the build's index.html, and answers its address and markup;
+ * undefined when it changes nothing, as the build is already so.
  */
-export function writeWhatIf(build: Build, name: string, whatIf: WhatIf): string | undefined {
+export function writeWhatIf(
+  build: Build,
+  name: string,
+  whatIf: WhatIf,
+): { url: string; html: string } | undefined {
   const html = readFileSync(join(build.out, 'index.html'), 'utf8');
   const changed = whatIf(html, build);
-  return changed === html ? undefined : writeCopy(build, name, withoutPolicyMeta(changed));
+  if (changed === html) return undefined;
+  const copy = withoutPolicyMeta(changed);
+  return { url: writeCopy(build, name, copy), html: copy };
 }
 
 interface RenderedHome {

@@ -1,8 +1,8 @@
 // The offline restart: a reload with the network off, served by the service worker, to the home shell.
-import { BASE, median, ms, withPage } from '../harness';
+import { RUNS, builds, median, ms, withPage, type Build } from '../harness';
 
 /** Time from a reload with the network off to the home shell on screen, served by the service worker. */
-async function offlineRestart(): Promise<number[]> {
+async function offlineRestart(build: Build): Promise<number[]> {
   return withPage(async (page) => {
     // The moment the shell's tab bar is first in the document, taken in the page itself. A string, as the
     // TypeScript runner would wrap a function's inner names in a helper the page does not have.
@@ -14,7 +14,7 @@ async function offlineRestart(): Promise<number[]> {
       });
       observer.observe(document, { childList: true, subtree: true });
     `);
-    await page.goto(BASE);
+    await page.goto(build.base);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
     await page.waitForSelector('.bottom-bar');
@@ -29,9 +29,17 @@ async function offlineRestart(): Promise<number[]> {
   }, 'allow');
 }
 
-/** The offline restarts' times. */
+/** Each build's offline restarts, five a round, RUNS interleaved rounds. */
 export async function offlineSection(): Promise<void> {
-  console.log('\n## Offline restart (service worker), reload to home shell');
-  const restarts = await offlineRestart();
-  console.log(`times: ${restarts.map((t) => ms(t)).join(', ')}; median ${ms(median(restarts))}`);
+  console.log(`\n## Offline restart (service worker), reload to home shell, ${RUNS} rounds of 5`);
+  const times = new Map<string, number[]>(builds.map((build) => [build.label, []]));
+  for (let round = 0; round < RUNS; round++) {
+    for (let i = 0; i < builds.length; i++) {
+      const build = builds[(i + round) % builds.length];
+      times.get(build.label)!.push(...(await offlineRestart(build)));
+    }
+  }
+  for (const [label, restarts] of times) {
+    console.log(`${label}: ${restarts.map((t) => ms(t)).join(', ')}; median ${ms(median(restarts))}`);
+  }
 }

@@ -36,9 +36,13 @@ export async function whatIfSection(): Promise<void> {
       { label: `${build.label}: as built`, url: build.base },
       { label: `${build.label}: floor`, url: floor },
     );
+    const made = new Set<string>();
     for (const [name, whatIf] of whatIfs) {
-      const url = writeWhatIf(build, name.replaceAll(/[^a-z]+/g, '-'), whatIf);
-      if (url !== undefined) pages.push({ label: `${build.label}: ${name}`, url });
+      const copy = writeWhatIf(build, name.replaceAll(/[^a-z]+/g, '-'), whatIf);
+      // A change that makes the same page as another one before it is that page.
+      if (copy !== undefined && !made.has(copy.html))
+        pages.push({ label: `${build.label}: ${name}`, url: copy.url });
+      if (copy !== undefined) made.add(copy.html);
     }
   }
   const runs = await interleavedRounds(pages);
