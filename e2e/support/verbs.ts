@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { ScreenModel } from './app';
+import { notePicturesAsDrawn, picturesAsDrawn, ScreenModel, type PicturesAsDrawn } from './app';
 
 /** The "N5 Verbs" tab: one card per verb, with its picture, three lines and a speaker. */
 export class VerbListPage extends ScreenModel {
@@ -48,27 +48,14 @@ export class VerbListPage extends ScreenModel {
 
   /**
    * From now on, notes how many of the cards' pictures are there when the first cards are put into the
-   * page, and how many of those have arrived by then; read it with `picturesAsDrawn`.
+   * page, and how many of those have arrived by then.
    */
-  async notePicturesAsDrawn(): Promise<void> {
-    await this.app.page.evaluate(() => {
-      const observer = new MutationObserver(() => {
-        const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="verb-picture"]')];
-        if (pictures.length === 0) return;
-        observer.disconnect();
-        const loaded = pictures.filter((picture) => picture.complete && picture.naturalWidth > 0);
-        Object.assign(window, { verbPicturesAsDrawn: { drawn: pictures.length, loaded: loaded.length } });
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
+  notePicturesAsDrawn(): Promise<void> {
+    return notePicturesAsDrawn(this.app.page, '[data-testid="verb-picture"]');
   }
 
   /** What `notePicturesAsDrawn` noted. */
-  picturesAsDrawn(): Promise<{ drawn: number; loaded: number } | undefined> {
-    return this.app.page.evaluate(
-      () =>
-        (window as unknown as { verbPicturesAsDrawn?: { drawn: number; loaded: number } })
-          .verbPicturesAsDrawn,
-    );
+  picturesAsDrawn(): Promise<PicturesAsDrawn | undefined> {
+    return picturesAsDrawn(this.app.page);
   }
 }
