@@ -18,9 +18,21 @@ function text(source: string | Uint8Array | undefined): string {
   return typeof source === 'string' ? source : Buffer.from(source ?? []).toString('utf8');
 }
 
+/** The types of the files the first screen's style may name, by the ending of their names. */
+const fileTypes: Record<string, string> = {
+  woff2: 'font/woff2',
+  webp: 'image/webp',
+  png: 'image/png',
+  avif: 'image/avif',
+  jpg: 'image/jpeg',
+  svg: 'image/svg+xml',
+};
+
+/** The most a file carried inline may weigh: each weighs on the page that every start waits for. */
+const MOST_INLINE_BYTES = 16 * 1024;
+
 /**
- * The stylesheet's rules with its font files carried inline and its other addresses made relative to the
- * document; every font file it carries is taken out of `files`.
+ * The stylesheet's rules with the files of the build they name carried inline, each taken out of `files`.
  */
 function inlineStyle(file: string, files: BuiltFiles): string {
   const folder = file.slice(0, file.lastIndexOf('/') + 1);
@@ -29,19 +41,23 @@ function inlineStyle(file: string, files: BuiltFiles): string {
     (rule: string, _quote: string, address: string) => {
       if (/^(?:data:|[a-z]+:\/\/|\/|#)/i.test(address)) return rule;
       const name = `${folder}${address}`;
-      if (!name.endsWith('.woff2')) return `url(./${name})`;
-      const font = files[name];
-      if (font === undefined)
-        throw new Error(`The first screen's style names ${name}, which the build lacks`);
+      const type = fileTypes[name.slice(name.lastIndexOf('.') + 1)];
+      const built = files[name];
+      if (type === undefined || built === undefined) {
+        throw new Error(`The first screen's style names ${name}, which cannot be carried inline`);
+      }
+      if ((built.source?.length ?? 0) > MOST_INLINE_BYTES) {
+        throw new Error(`The first screen's style names ${name}, too large to carry inline`);
+      }
       delete files[name];
-      return `url(data:font/woff2;base64,${Buffer.from(font.source ?? []).toString('base64')})`;
+      return `url(data:${type};base64,${Buffer.from(built.source ?? []).toString('base64')})`;
     },
   );
 }
 
 /**
- * index.html made ready for a fast first paint: its stylesheets inline (their fonts in them, so the faces
- * the first screen draws with ask for no file of their own) and taken out of `files`; the manifest link held
+ * index.html made ready for a fast first paint: its stylesheets inline, with the fonts and pictures they name
+ * inline in them (so the faces and icons the first screen draws with ask for no file of their own) and taken out of `files`; the manifest link held
  * back in a template the app adds once the first screen is up; and, first in
  * the head, the security policy that `policy` makes for the inline style's hash.
  */

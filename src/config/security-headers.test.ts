@@ -31,8 +31,9 @@ describe('content security policy', () => {
       [...header.keys()].filter((name) => name.startsWith('style-src') || name === 'default-src'),
     ).toEqual([]);
     for (const [name, value] of meta) if (header.has(name)) expect(header.get(name), name).toEqual(value);
-    // Nothing the app does not use: no data or blob addresses but the inline faces.
+    // Nothing the app does not use: no blob addresses, data ones only for the inline faces and icons.
     expect([...meta].filter(([, value]) => value.includes('data:') || value.includes('blob:'))).toEqual([
+      ['img-src', ["'self'", 'data:']],
       ['font-src', ["'self'", 'data:']],
     ]);
   });

@@ -39,7 +39,8 @@ function sharedDirectives(config: AppConfig): Directive[] {
   const remoteMedia = firebase && 'https:';
   return [
     ['script-src', "'self'"],
-    ['img-src', sources("'self'", content, strokes, remoteMedia)],
+    // The main menu's quiz icons are carried in the first screen's inline style too.
+    ['img-src', sources("'self'", 'data:', content, strokes, remoteMedia)],
     ['media-src', sources("'self'", content, remoteMedia)],
     // The home shell's two faces are carried in its inline style, so its first paint asks for no file.
     ['font-src', "'self' data:"],

@@ -6,19 +6,40 @@ export function whenIdle(task: () => void): void {
   });
 }
 
+/** Resolves once the browser has reported the page's first contentful paint (at once where it reports none). */
+function firstContentfulPaint(): Promise<void> {
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes.includes('paint')
+  ) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
 /**
  * Runs `task` once the first screen is on the screen: after the window's load event (its pictures have
- * arrived), once those pictures are decoded, past the frame that draws them and the frame after it (only
- * then has the first one been presented), when the main thread is idle. Work started sooner competes with
- * the first paint, and a request started before it counts, in a page-load audit's simulation of a slow
- * phone, as holding that paint up.
+ * arrived), once those pictures are decoded, the fonts it draws with have loaded and the browser has reported
+ * its first contentful paint (that frame has been presented), past two more frames (a picture drawn a frame
+ * later is on screen by then), when the main thread is idle. Work started sooner competes with the first
+ * paint, and a request started before it counts, in a page-load audit's simulation of a slow phone, as
+ * holding that paint up.
  */
 export function afterFirstScreen(task: () => void): void {
   const start = () => {
     const arrived = [...document.images].filter((picture) => picture.complete);
-    void Promise.all(arrived.map((picture) => picture.decode().catch(() => {}))).then(() =>
-      requestAnimationFrame(() => whenIdle(task)),
-    );
+    void Promise.all([
+      ...arrived.map((picture) => picture.decode().catch(() => {})),
+      document.fonts?.ready,
+      firstContentfulPaint(),
+    ]).then(() => requestAnimationFrame(() => whenIdle(task)));
   };
   if (document.readyState === 'complete') start();
   else addEventListener('load', start, { once: true });

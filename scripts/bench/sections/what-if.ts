@@ -31,6 +31,7 @@ export async function whatIfSection(): Promise<void> {
         together(withCssInline, withoutManifestLink, withoutFacePreloads),
       ],
       ['home prerendered', prerendered(appMarkup)],
+      ['home prerendered, no home-face rules', together(prerendered(appMarkup), withoutFacePreloads)],
     ];
     pages.push(
       { label: `${build.label}: as built`, url: build.base },
