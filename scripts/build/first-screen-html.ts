@@ -2,7 +2,7 @@
 // screen's one script and the pictures of the home shell.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { HELD_BACK_LINKS } from '../../src/warm-up/after-first-screen';
+import { HELD_BACK_LINKS } from '../../src/warm-up/held-back-links';
 
 /** The files of a build by name, as the bundler hands them to a plugin. */
 export type BuiltFiles = Record<string, { readonly type: string; readonly source?: string | Uint8Array }>;

@@ -4,7 +4,7 @@ import { firebaseApp, firebaseConfigured } from '../platform/firebase/app';
 import { platform } from '../platform/platform';
 import { registerLazy } from '../state/registry';
 import { showToast } from '../ui/ToastHost';
-import { addHeldBackLinks, afterFirstScreen } from '../warm-up/after-first-screen';
+import { afterFirstScreen } from '../warm-up/after-first-screen';
 import { App } from './App';
 
 /** Long enough to read once, on the screen of the result it concerns. */
@@ -27,12 +27,8 @@ export async function main(root: HTMLElement): Promise<void> {
     .then((store) => store.writeRefused)
     .then(() => showToast('Your results cannot be kept on this device', REFUSED_WRITE_TOAST_MS));
   render(<App />, root);
-  // The first paint draws with the home shell's own faces; the rest of the font's faces, the manifest and the
-  // sections it leads to come once it is up, so a tap opens a section without a wait.
-  afterFirstScreen(() => {
-    addHeldBackLinks();
-    void import('./fonts');
-    void import('./warm-up-sections').then((module) => module.warmUpSections());
-    platform().speech.prepare();
-  });
+  // The first paint draws with the home shell's own faces; the rest comes once it is up.
+  afterFirstScreen(
+    () => void import('./after-first-screen-work').then((work) => work.startAfterFirstScreenWork()),
+  );
 }

@@ -8,13 +8,8 @@ export function whenIdle(task: () => void): void {
 
 /** Resolves once the browser has reported the page's first contentful paint (at once where it reports none). */
 function firstContentfulPaint(): Promise<void> {
-  if (
-    typeof PerformanceObserver === 'undefined' ||
-    !PerformanceObserver.supportedEntryTypes.includes('paint')
-  ) {
-    return Promise.resolve();
-  }
   return new Promise((resolve) => {
+    if (!globalThis.PerformanceObserver?.supportedEntryTypes.includes('paint')) return resolve();
     const observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length === 0) return;
       observer.disconnect();
@@ -43,15 +38,4 @@ export function afterFirstScreen(task: () => void): void {
   };
   if (document.readyState === 'complete') start();
   else addEventListener('load', start, { once: true });
-}
-
-/** Where the build puts the head's links that only matter once the first screen is up (the manifest's). */
-export const HELD_BACK_LINKS = 'after-first-screen';
-
-/** Adds the head's links that the build held back until the first screen was up. */
-export function addHeldBackLinks(): void {
-  const held = document.getElementById(HELD_BACK_LINKS);
-  if (!(held instanceof HTMLTemplateElement)) return;
-  document.head.append(held.content.cloneNode(true));
-  held.remove();
 }
