@@ -47,8 +47,13 @@ export default tseslint.config(
           },
           {
             files: 'src/ui',
+            forbid: ['src/features', 'src/app', 'src/ads', 'src/warm-up'],
+            why: 'shared parts know no feature, and the warm-up machinery sits on them',
+          },
+          {
+            files: 'src/warm-up',
             forbid: ['src/features', 'src/app', 'src/ads'],
-            why: 'shared parts know no feature',
+            why: 'the warm-up machinery knows no section: app/ lists what it warms up',
           },
           { files: 'src/ads', forbid: ['src/features', 'src/app'], why: 'the ad slots know no feature' },
           {

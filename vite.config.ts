@@ -4,7 +4,8 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { VitePWA } from 'vite-plugin-pwa';
 import { BUILT_IN_STROKE_BASE_URL, readConfig } from './src/config/read-config';
-import { headersFile, securityHeaders } from './src/config/security-headers';
+import { documentSecurityPolicy, headersFile, securityHeaders } from './src/config/security-headers';
+import { firstScreenHtmlPlugin } from './scripts/build/first-screen-html';
 import { offlinePack } from './scripts/build/offline-pack';
 
 /** The app's version, as package.json gives it (a backup names the version that wrote it). */
@@ -239,10 +240,13 @@ export default defineConfig(({ mode }) => {
           ],
         },
       }),
+      // After the PWA plugin, which adds the manifest link this step holds back.
+      firstScreenHtmlPlugin((hashes) => documentSecurityPolicy(appConfig, hashes)),
     ],
     build: {
       target: 'es2022',
-      // Font faces stay files: inlined, they would swell the CSS.
+      // Font faces stay files: inlined, they would swell the CSS (the first screen's own two are put inline
+      // with its style, in index.html).
       assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
       rolldownOptions: {
         output: {

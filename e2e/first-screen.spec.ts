@@ -5,6 +5,7 @@ import { LessonListPage } from './support/lessons';
 import { MainMenuPage } from './support/menu';
 import { QuizStartPage } from './support/quiz';
 import { tourAllScreens, tourScreens } from './support/tour';
+import { VerbListPage } from './support/verbs';
 
 const japanese = /[\u3040-\u30ff\u3400-\u9fff\uff00-\uffef]/;
 
@@ -81,7 +82,39 @@ async function deviceFontsOfJapaneseText(page: Page): Promise<string[]> {
 }
 
 test.describe('the first screen', () => {
-  test('paints with the home shell’s own two faces; the rest of the font follows once it is up', async ({
+  test('asks for nothing but its page, its one script and its pictures before its first frame is on screen', async ({
+    page,
+  }) => {
+    // Noted two frames after the load event: the app starts its work after the first screen later still.
+    await page.addInitScript(() => {
+      addEventListener('load', () =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            (window as unknown as { askedByFirstFrame: string[] }).askedByFirstFrame = performance
+              .getEntriesByType('resource')
+              .map((entry) => new URL(entry.name).pathname.split('/').pop()!);
+          }),
+        ),
+      );
+    });
+    const app = new AppPage(page);
+    await app.open();
+    const asked = () =>
+      page.evaluate(() => (window as unknown as { askedByFirstFrame?: string[] }).askedByFirstFrame);
+    await expect.poll(asked).toBeDefined();
+    const byFirstFrame = (await asked())!;
+    expect(byFirstFrame.filter((name) => name.endsWith('.js'))).toEqual([
+      expect.stringMatching(/^first-screen-[\w-]+\.js$/),
+    ]);
+    // Pictures: the banner, the menu's, the page's icon; no style, font or manifest (nor the icon it names).
+    expect(byFirstFrame.filter((name) => !/\.(js|avif|webp|png|jpg)$/.test(name))).toEqual([]);
+    expect(byFirstFrame).toContainEqual(expect.stringMatching(/^study-\d+\.avif$/));
+    expect(byFirstFrame).not.toContain('icon-192.png');
+    // The manifest comes once the first screen is up.
+    await expect(page.locator('head > link[rel="manifest"]')).toHaveCount(1);
+  });
+
+  test('draws the home shell’s Japanese in the packaged font with no font file asked; the rest follows once it is up', async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -96,15 +129,10 @@ test.describe('the first screen', () => {
     await app.open();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { fontsAtLoad?: string[] }).fontsAtLoad))
-      .toBeDefined();
-    const atLoad = await page.evaluate(() => (window as unknown as { fontsAtLoad: string[] }).fontsAtLoad);
-    expect(atLoad.map((name) => name.replace(/-[\w-]{8}\.woff2$/, '')).sort()).toEqual([
-      'mirai-500-home',
-      'mirai-700-home',
-    ]);
-    // The headings' Latin letters come from the faces that arrive after the first paint.
-    await expect.poll(async () => (await fontsAsked(page)).length).toBeGreaterThan(2);
+      .toEqual([]);
     expect(await deviceFontsOfJapaneseText(page)).toEqual([]);
+    // The headings' Latin letters come from the faces that arrive after the first paint.
+    await expect.poll(async () => (await fontsAsked(page)).length).toBeGreaterThan(0);
   });
 
   test('once up, it fetches the sections’ code ahead: a tap opens a section with no code requested on the way', async ({
@@ -116,7 +144,7 @@ test.describe('the first screen', () => {
     const app = new AppPage(page);
     await app.open();
     await sectionsFetchedAhead(page);
-    // The quiz start screens were rehearsed ahead too, and read nothing.
+    // Fetching ahead reads no questions: a quiz start screen reads its own when it opens.
     expect(questionReads()).toEqual([]);
     asked.length = 0;
     const menu = new MainMenuPage(app);
@@ -149,6 +177,33 @@ test.describe('the first screen', () => {
     expect(asDrawn?.drawn).toBeGreaterThanOrEqual(46);
     expect(asDrawn?.loaded).toBe(asDrawn?.drawn);
   });
+
+  test('the All Verbs tab, warmed ahead, draws its first cards with their pictures loaded and reads nothing more', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    const app = new AppPage(page);
+    await app.open();
+    await sectionsFetchedAhead(page);
+    // The warm-up reads the node once, ahead of the tab, with the reader the tab uses.
+    await expect.poll(() => asked.some((url) => url.endsWith('/content/Data.json'))).toBe(true);
+    expect(asked).toContainEqual(expect.stringMatching(/\/node-file-worker-[\w-]+\.js$/));
+    await page.waitForLoadState('networkidle');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.detach();
+    asked.length = 0;
+    const verbs = new VerbListPage(app);
+    await verbs.notePicturesAsDrawn();
+    await app.tab('All Verbs').tap();
+    await expect(verbs.readings().first()).toHaveText('たべる');
+    // The tab took the read over: it asks for neither the node nor its reader's code again.
+    expect(asked.filter((url) => /\.(js|css|json)$/.test(url))).toEqual([]);
+    const asDrawn = await verbs.picturesAsDrawn();
+    expect(asDrawn?.drawn).toBeGreaterThanOrEqual(5);
+    expect(asDrawn?.loaded).toBe(asDrawn?.drawn);
+  });
 });
 
 test('every screen draws its Japanese text in the packaged font', async ({ page }) => {
@@ -157,6 +212,8 @@ test('every screen draws its Japanese text in the packaged font', async ({ page 
   const visited: string[] = [];
   await tourAllScreens(page, async (name) => {
     visited.push(name);
+    // Faces beyond the home shell's two come once the first screen is up: wait for the app to have asked.
+    await expect.poll(() => page.evaluate(() => document.fonts.size)).toBeGreaterThan(2);
     const deviceFonts = await deviceFontsOfJapaneseText(page);
     if (deviceFonts.length > 0) fallbacks.push(`${name}: ${deviceFonts.join(', ')}`);
   });

@@ -121,9 +121,9 @@ test.describe('profile tab', () => {
     const shot = (await canvas.locator('..').screenshot()).toString('base64');
     // Pixels on the ring's centre line (radius 43, line width 11) at 12, 3, 6 and 9 o'clock.
     const pixels = await page.evaluate(async (png) => {
-      const picture = new Image();
-      picture.src = `data:image/png;base64,${png}`;
-      await picture.decode();
+      // Decoded from its bytes: the app's policy lets no picture come from a data address.
+      const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+      const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const drawing = Object.assign(document.createElement('canvas'), {
         width: picture.width,
         height: picture.height,

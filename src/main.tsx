@@ -1,9 +1,5 @@
 import './app/theme.css';
 import './app/fonts/mirai-home.css';
-import { afterFirstScreen } from './app/after-first-screen';
 import { main } from './app/start-up';
-import { registerServiceWorker } from './app/service-worker';
 
 void main(document.getElementById('app')!);
-// The worker's install downloads the whole app for offline use: it waits until the first screen is up.
-afterFirstScreen(registerServiceWorker);

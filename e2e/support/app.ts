@@ -134,3 +134,31 @@ export async function freezeClock(page: Page): Promise<void> {
   // once the first screen is up), and a clock cannot be paused at a time it has passed.
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
 }
+
+/** How many pictures a screen had when they first entered the page, and how many had loaded by then. */
+export interface PicturesAsDrawn {
+  readonly drawn: number;
+  readonly loaded: number;
+}
+
+/**
+ * From now on, notes the pictures that `selector` finds once any first enters the page, before a frame is
+ * painted; `picturesAsDrawn` reads what was noted.
+ */
+export async function notePicturesAsDrawn(page: Page, selector: string): Promise<void> {
+  await page.evaluate((pictureSelector) => {
+    const observer = new MutationObserver(() => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>(pictureSelector)];
+      if (pictures.length === 0) return;
+      observer.disconnect();
+      const loaded = pictures.filter((picture) => picture.complete && picture.naturalWidth > 0);
+      Object.assign(window, { picturesAsDrawn: { drawn: pictures.length, loaded: loaded.length } });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, selector);
+}
+
+/** What `notePicturesAsDrawn` noted, if the pictures have entered the page. */
+export function picturesAsDrawn(page: Page): Promise<PicturesAsDrawn | undefined> {
+  return page.evaluate(() => (window as unknown as { picturesAsDrawn?: PicturesAsDrawn }).picturesAsDrawn);
+}

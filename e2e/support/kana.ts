@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { ScreenModel } from './app';
+import { notePicturesAsDrawn, picturesAsDrawn, ScreenModel, type PicturesAsDrawn } from './app';
 
 export type KanaChartName = 'Hiragana' | 'Katakana';
 export type KanaSection = 'Basic syllables' | 'Voiced syllables' | 'Combined syllables';
@@ -64,25 +64,12 @@ export class KanaChartsPage extends ScreenModel {
    * From now on, notes the pictures of the first chart drawn as they enter the page, before a frame is
    * painted: how many there are, and how many have loaded by then.
    */
-  async notePicturesAsDrawn(): Promise<void> {
-    await this.app.page.evaluate(() => {
-      const observer = new MutationObserver(() => {
-        const pictures = [...document.querySelectorAll<HTMLImageElement>('[role="tabpanel"] img')];
-        if (pictures.length === 0) return;
-        observer.disconnect();
-        const loaded = pictures.filter((picture) => picture.complete && picture.naturalWidth > 0);
-        Object.assign(window, { kanaPicturesAsDrawn: { drawn: pictures.length, loaded: loaded.length } });
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
+  notePicturesAsDrawn(): Promise<void> {
+    return notePicturesAsDrawn(this.app.page, '[role="tabpanel"] img');
   }
 
   /** What `notePicturesAsDrawn` noted. */
-  picturesAsDrawn(): Promise<{ drawn: number; loaded: number } | undefined> {
-    return this.app.page.evaluate(
-      () =>
-        (window as unknown as { kanaPicturesAsDrawn?: { drawn: number; loaded: number } })
-          .kanaPicturesAsDrawn,
-    );
+  picturesAsDrawn(): Promise<PicturesAsDrawn | undefined> {
+    return picturesAsDrawn(this.app.page);
   }
 }

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { ScreenModel } from './app';
+import { notePicturesAsDrawn, picturesAsDrawn, ScreenModel, type PicturesAsDrawn } from './app';
 
 /** The "N5 Verbs" tab: one card per verb, with its picture, three lines and a speaker. */
 export class VerbListPage extends ScreenModel {
@@ -49,5 +49,18 @@ export class VerbListPage extends ScreenModel {
 
   speaker(card: Locator, reading: string): Locator {
     return card.getByRole('button', { name: `Read ${reading} aloud` });
+  }
+
+  /**
+   * From now on, notes how many of the cards' pictures are there when the first cards are put into the
+   * page, and how many of those have arrived by then.
+   */
+  notePicturesAsDrawn(): Promise<void> {
+    return notePicturesAsDrawn(this.app.page, '[data-testid="verb-picture"]');
+  }
+
+  /** What `notePicturesAsDrawn` noted. */
+  picturesAsDrawn(): Promise<PicturesAsDrawn | undefined> {
+    return picturesAsDrawn(this.app.page);
   }
 }

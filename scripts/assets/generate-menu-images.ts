@@ -2,6 +2,7 @@
 // thumbnails and the verb pictures, from Fluent Emoji Flat artwork and M PLUS Rounded 1c.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { practiceMenu } from '../../src/catalogs/menus/menu-lists';
 import { plainName } from './content-names';
 import {
   emojiPicture,
@@ -13,6 +14,7 @@ import {
   roundedFamily,
   svgDocument,
   writeJpeg,
+  writeLosslessWebp,
   writeModernSizes,
   writeNamedByContent,
   writePalettePng,
@@ -61,6 +63,33 @@ function kanjiBlocksSvg(): string {
 }
 
 writePalettePng(out('lib/assets/icon/blocks.png'), rasterise(kanjiBlocksSvg(), 192));
+
+// The main menu's four quiz tiles draw their icons from one strip, in menu order, carried inline in the first
+// screen's style: four pictures of their own would be four requests ahead of its first paint.
+const iconPictures: Record<string, string> = {
+  ...Object.fromEntries(Object.entries(menuIcons).map(([file, emoji]) => [file, emojiPicture(emoji)])),
+  blocks: kanjiBlocksSvg(),
+};
+const practiceIcons = practiceMenu.map(({ icon }) => iconPictures[/([\w-]+)\.png$/.exec(icon)![1]]);
+await writeLosslessWebp(
+  join(repoRoot, 'src/features/menu/practice-icons.webp'),
+  rasterise(
+    svgDocument(
+      1000 * practiceIcons.length,
+      1000,
+      practiceIcons
+        .map((svg, index) =>
+          svg.replace(
+            /^<svg[^>]*viewBox="([^"]+)"[^>]*>/,
+            (_, viewBox: string) =>
+              `<svg x="${1000 * index}" y="0" width="1000" height="1000" viewBox="${viewBox}">`,
+          ),
+        )
+        .join(''),
+    ),
+    192 * practiceIcons.length,
+  ),
+);
 
 /** The white 学 of the logo, centred in a box of the given side at (x, y). */
 function logoMark(x: number, y: number, side: number): string {

@@ -148,6 +148,17 @@ export async function writeModernSizes(path: string, svg: string, widths: readon
   }
 }
 
+/** Writes a lossless WebP, transparency kept: for a picture small enough to be carried inline. */
+export async function writeLosslessWebp(path: string, pixels: Pixels): Promise<void> {
+  const { width, height, rgba } = pixels;
+  writeOut(
+    path,
+    await sharp(rgba, { raw: { width, height, channels: 4 } })
+      .webp({ lossless: true, effort: 6 })
+      .toBuffer(),
+  );
+}
+
 /** Prints how many files were written and their total size, per folder. */
 export function reportWritten(): void {
   const byFolder = new Map<string, { files: number; bytes: number }>();

@@ -1,9 +1,6 @@
-import { h, type ComponentType } from 'preact';
+import type { ComponentType } from 'preact';
 import { loadPhraseCatalog } from '../catalogs/phrases/load-phrase-catalog';
-import { loadQuestionChecks } from '../features/quiz/question-source';
-import { lazyScreen, type LazyScreen, type SectionTitleBar } from '../ui/lazy-screen';
-import { rehearse } from '../ui/rehearse';
-import { whenIdle } from './after-first-screen';
+import { lazyScreen, type LazyScreen, type SectionTitleBar } from '../warm-up/lazy-screen';
 import { reloadIfRedeployed } from './new-deployment';
 
 /**
@@ -79,45 +76,3 @@ export const ProfileTab = section({ title: 'Your Score', centerTitle: true }, ()
 
 /** The home shell's rating dialog: it shows only on a back action, so it stays off the first screen. */
 export const loadRatingDialog = () => import('./shell/RatingDialog').then((module) => module.RatingDialog);
-
-const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
-
-/**
- * Fetches the code of the sections the home shell leads to (the main menu's and the tabs'), one at a time,
- * each when the main thread is idle, and rehearses each one's first frame in an idle period of its own: a
- * section's code and styles take a short task, its rehearsal another.
- */
-export function prefetchSections(): void {
-  const rehearsed: LazyScreen<object>[] = [
-    VocabularyQuizStart,
-    VocabularyLessons,
-    GrammarQuizStart,
-    KanjiQuizStart,
-    ListeningQuizStart,
-    GrammarPage,
-    KanjiLessons,
-    ScoreOverview,
-    PhraseCategories,
-    ProfileTab,
-    KanaCharts,
-  ];
-  const waiting: (() => Promise<unknown>)[] = rehearsed.map((section) => async () => {
-    if (!(await section.preload())) return;
-    await idle();
-    rehearse(h(section, {}));
-  });
-  // Only fetched: the verb list's first frame is its title bar alone (its cards wait for the live node), and
-  // the review's is its loading view (its cards wait for the store).
-  waiting.push(VerbList.preload, ReviewScreen.preload, ProgressScreen.preload);
-  // The checks of the questions a quiz start screen reads, and the home shell's rating dialog, which its
-  // first back action shows.
-  waiting.push(
-    () => loadQuestionChecks().catch(() => {}),
-    () => loadRatingDialog().catch(() => {}),
-  );
-  const next = () => {
-    const fetchAhead = waiting.shift();
-    if (fetchAhead !== undefined) whenIdle(() => void fetchAhead().then(next));
-  };
-  next();
-}

@@ -1,5 +1,5 @@
 import { registerSW } from 'virtual:pwa-register';
-import { leaveForNewVersion } from './after-first-screen';
+import { leaveForNewVersion } from '../warm-up/after-first-screen';
 import { askToKeepStorage } from './persistent-storage';
 import { offerWaitingVersion } from './UpdatePrompt';
 

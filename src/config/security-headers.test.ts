@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readConfig } from './read-config';
-import { contentSecurityPolicy } from './security-headers';
+import { contentSecurityPolicy, documentSecurityPolicy } from './security-headers';
 
 const directives = (csp: string) =>
   new Map(csp.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
@@ -14,6 +14,28 @@ describe('content security policy', () => {
     expect(csp.get('base-uri')).toEqual(["'none'"]);
     expect(csp.get('frame-ancestors')).toEqual(["'none'"]);
     expect(csp.get('img-src')).not.toContain('https:');
+  });
+
+  it('is carried by index.html too, with its inline style’s hash; the headers add what only they can carry', () => {
+    const config = readConfig({});
+    const meta = directives(documentSecurityPolicy(config, ['sha256-abc=']));
+    const header = directives(contentSecurityPolicy(config));
+    expect(meta.get('default-src')).toEqual(["'self'"]);
+    // Styles from the app's files and the one inline style; never from an attribute.
+    expect(meta.get('style-src')).toEqual(["'self'", "'sha256-abc='"]);
+    expect([...meta.keys()].filter((name) => name.startsWith('style-src-'))).toEqual([]);
+    expect(meta.has('frame-ancestors')).toBe(false);
+    // The headers are written once for a configuration: they leave styles, whose hash each build changes,
+    // to the document's policy, and so name no default that would stand for styles.
+    expect(
+      [...header.keys()].filter((name) => name.startsWith('style-src') || name === 'default-src'),
+    ).toEqual([]);
+    for (const [name, value] of meta) if (header.has(name)) expect(header.get(name), name).toEqual(value);
+    // Nothing the app does not use: no blob addresses, data ones only for the inline faces and icons.
+    expect([...meta].filter(([, value]) => value.includes('data:') || value.includes('blob:'))).toEqual([
+      ['img-src', ["'self'", 'data:']],
+      ['font-src', ["'self'", 'data:']],
+    ]);
   });
 
   it('adds the configured content, stroke and Firebase hosts', () => {

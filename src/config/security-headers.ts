@@ -23,26 +23,27 @@ function databaseSockets(firebase: AppConfig['firebase']): string[] {
   return [new URL(url).origin, `wss://${host}`, `wss://*.${domain}`];
 }
 
+type Directive = readonly [name: string, value: string];
+
 /**
- * The Content-Security-Policy for this configuration: only the hosts the app really talks to. Scripts come
- * from the app alone, so the Realtime Database's long-polling fallback (script tags from the database host,
- * used only where WebSockets fail) stays blocked; the verb list then stays empty on such a network.
+ * The directives both forms of the policy share: only the hosts the app really talks to. Scripts come from
+ * the app alone, so the Realtime Database's long-polling fallback (script tags from the database host, used
+ * only where WebSockets fail) stays blocked; the verb list then stays empty on such a network.
  */
-export function contentSecurityPolicy(config: AppConfig): string {
+function sharedDirectives(config: AppConfig): Directive[] {
   const content = absoluteOrigin(config.contentBaseUrl);
   const strokes = absoluteOrigin(config.strokeBaseUrl);
   const firebase = config.firebase !== undefined;
   // Remote question and verb records may name pictures and clips on any https host; the app checks
   // each address before it loads it.
   const remoteMedia = firebase && 'https:';
-  const directives: [string, string][] = [
-    ['default-src', "'self'"],
+  return [
     ['script-src', "'self'"],
-    ['style-src', "'self'"],
-    ['style-src-attr', "'unsafe-inline'"],
-    ['img-src', sources("'self'", 'data:', 'blob:', content, strokes, remoteMedia)],
-    ['media-src', sources("'self'", 'blob:', content, remoteMedia)],
-    ['font-src', "'self'"],
+    // The main menu's quiz icons are carried in the first screen's inline style too.
+    ['img-src', sources("'self'", 'data:', content, strokes, remoteMedia)],
+    ['media-src', sources("'self'", content, remoteMedia)],
+    // The home shell's two faces are carried in its inline style, so its first paint asks for no file.
+    ['font-src', "'self' data:"],
     [
       'connect-src',
       sources(
@@ -53,14 +54,37 @@ export function contentSecurityPolicy(config: AppConfig): string {
         ...databaseSockets(config.firebase),
       ),
     ],
-    ['worker-src', "'self' blob:"],
+    ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],
-    ['frame-ancestors', "'none'"],
   ];
-  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+const policy = (directives: readonly Directive[]) =>
+  directives.map(([name, value]) => `${name} ${value}`).join('; ');
+
+/**
+ * The Content-Security-Policy that index.html carries in a meta element, so a host that sends no headers
+ * serves it too: everything from the app alone unless named, and styles from its files and the inline
+ * styles of the given hashes ("sha256-…") only, never from an attribute. A meta element cannot carry
+ * `frame-ancestors`: the headers do.
+ */
+export function documentSecurityPolicy(config: AppConfig, inlineStyleHashes: readonly string[]): string {
+  const styles = sources("'self'", ...inlineStyleHashes.map((hash) => `'${hash}'`));
+  return policy([['default-src', "'self'"], ['style-src', styles], ...sharedDirectives(config)]);
+}
+
+/**
+ * The Content-Security-Policy the headers carry, which the browser applies together with the document's own
+ * (a load must pass both): the same directives, and `frame-ancestors`, which only a header can carry. It
+ * leaves styles to the document's policy, as the hash of index.html's inline style changes with every build
+ * while a host's headers (Firebase Hosting's firebase.json) are written once for a configuration; so it
+ * names each kind of load instead of a default, which would stand for styles too.
+ */
+export function contentSecurityPolicy(config: AppConfig): string {
+  return policy([...sharedDirectives(config), ['frame-ancestors', "'none'"]]);
 }
 
 /** The headers every response of the app carries on a static host. */

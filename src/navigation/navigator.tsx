@@ -57,8 +57,6 @@ class BackHandlers {
 
 interface ScreenInfo {
   readonly isTop: boolean;
-  /** Only laid out off screen ahead of its opening (see RehearsalNavigator). */
-  readonly rehearsal?: boolean;
   readonly registerBackHandler: (handler: BackHandler) => () => void;
 }
 
@@ -242,7 +240,7 @@ const ignoringNavigator: NavigatorApi = {
   pop: ignore,
   back: ignore,
 };
-const rehearsedScreen: ScreenInfo = { isTop: false, rehearsal: true, registerBackHandler: () => ignore };
+const rehearsedScreen: ScreenInfo = { isTop: false, registerBackHandler: () => ignore };
 
 /**
  * Stands in for the navigator around a screen that is only laid out off screen, ahead of its opening: the
@@ -255,11 +253,6 @@ export function RehearsalNavigator({ children }: { children: ComponentChildren }
       <ScreenContext.Provider value={rehearsedScreen}>{children}</ScreenContext.Provider>
     </NavigatorContext.Provider>
   );
-}
-
-/** Whether the calling screen is only laid out ahead of its opening: it must then start nothing. */
-export function useIsRehearsal(): boolean {
-  return useContext(ScreenContext)?.rehearsal === true;
 }
 
 /** The app's navigation operations. */

@@ -9,8 +9,9 @@ import { webConnectivity } from './connectivity/web';
 import { firebaseConfigured } from './firebase/app';
 import type { OpenLearnerStore } from './learner-store/contract';
 import { openWebLearnerStore } from './learner-store/web';
-import type { LiveListPort } from './live-list/contract';
+import type { ReadAheadLiveList } from './live-list/contract';
 import { firebaseLiveList } from './live-list/firebase';
+import { withReadAhead } from './live-list/read-ahead';
 import { staticLiveList } from './live-list/static';
 import type { QuestionDocuments } from './question-documents/contract';
 import { webQuestionDocuments } from './question-documents/web';
@@ -28,7 +29,7 @@ export interface Platform {
   speech: SpeechEngine;
   system: SystemPort;
   ads: AdNetwork;
-  liveList: LiveListPort;
+  liveList: ReadAheadLiveList;
   createSpeechRecognizer: CreateSpeechRecognizer;
   questionDocuments: QuestionDocuments;
   createAudioPlayer: CreateAudioPlayer;
@@ -69,7 +70,7 @@ function webPlatform(): Platform {
     speech: webSpeechEngine,
     system: webSystem,
     ads: __AD_NETWORK__ === 'demo' ? createDemoAdNetwork() : noAdNetwork,
-    liveList: firebaseConfigured ? firebaseLiveList : staticLiveList,
+    liveList: withReadAhead(firebaseConfigured ? firebaseLiveList : staticLiveList),
     createSpeechRecognizer: lazySpeechRecognizer,
     questionDocuments: webQuestionDocuments(),
     createAudioPlayer: createWebAudioPlayer,

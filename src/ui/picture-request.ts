@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 
-function isOtherOrigin(src: string | undefined): boolean {
+/** Whether the picture at `src` comes from another host than the app's, and is therefore asked for with CORS. */
+export function isOtherOrigin(src: string | undefined): boolean {
   if (src === undefined) return false;
   try {
     return new URL(src, document.baseURI).origin !== location.origin;

@@ -12,7 +12,7 @@ import { useLoaded } from '../../state/use-loaded';
 import { useStored } from '../../ui/use-stored';
 import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import { showToast } from '../../ui/ToastHost';
-import { afterFirstScreen } from '../after-first-screen';
+import { afterFirstScreen } from '../../warm-up/after-first-screen';
 import { loadRatingDialog, PhraseCategories, ProfileTab, VerbList } from '../lazy-screens';
 
 import './HomeShell.css';

@@ -1,6 +1,6 @@
 import { combinedKana, emptyKana, voicedKana, type KanaFolder } from '../../catalogs/kana/kana-charts';
 import { useRef } from 'preact/hooks';
-import { useHeldElement } from '../../ui/held-elements';
+import { useHeldElement } from '../../warm-up/held-elements';
 import { useDrawnInTwoSteps } from '../../ui/use-drawn-in-two-steps';
 import './KanaChart.css';
 import { assetUrl } from '../../config/asset-url';

@@ -41,7 +41,7 @@ export function MainMenu() {
             class="main-menu__tile card"
             onClick={() => navigator.pushNamed(practiceRoutes[index])}
           >
-            <img class="main-menu__tile-icon" src={assetUrl(item.icon)} alt="" width={65} height={65} />
+            <span class={`main-menu__tile-icon main-menu__tile-icon--${index + 1}`} aria-hidden="true" />
             <span>{item.name}</span>
           </button>
         ))}

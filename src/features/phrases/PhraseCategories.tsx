@@ -1,6 +1,5 @@
 import { Search } from 'lucide-preact';
 import { useNavigator } from '../../navigation/navigator';
-import { HeldPicture } from '../../ui/HeldPicture';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
 import { PhraseList } from './PhraseList';
@@ -44,13 +43,9 @@ export function PhraseCategories() {
                 navigator.push(<PhraseList categoryId={category._id} categoryName={category.english} />)
               }
             >
-              <HeldPicture
-                frameClass="phrase-categories__frame"
-                src={picture(category.thumbnail)}
-                alt=""
-                width={48}
-                height={48}
-              />
+              <span class="phrase-categories__frame">
+                <img src={picture(category.thumbnail)} alt="" width={48} height={48} />
+              </span>
               <span class="phrase-categories__name mirai">{category.english}</span>
             </button>
           </li>

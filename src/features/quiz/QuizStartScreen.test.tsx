@@ -3,7 +3,6 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { renderInNavigator } from '../../navigation/test-navigator';
 import { installPlatform } from '../../platform/platform';
 import { registerLazy, resetRegistry } from '../../state/registry';
-import { rehearse } from '../../ui/rehearse';
 import { QuestionSource } from './question-source';
 import { VocabularyQuizStart } from './VocabularyQuizStart';
 
@@ -22,10 +21,7 @@ afterEach(() => {
   read.mockClear();
 });
 
-it('reads its questions when it opens, never when only rehearsed ahead of the tap', () => {
-  rehearse(<VocabularyQuizStart />);
-  expect(read).not.toHaveBeenCalled();
-
+it('reads its questions when it opens, showing that it is loading them', () => {
   renderInNavigator(<VocabularyQuizStart />, { route: '/P/Voca' });
   expect(screen.getByRole('progressbar', { name: 'Loading questions' })).toBeTruthy();
   expect(read).toHaveBeenCalledExactlyOnceWith('voca');

@@ -5,7 +5,7 @@ import { BannerSlot } from '../../ads/BannerSlot';
 import { categorySums } from '../../scores/score-store';
 import type { Category } from '../../scores/score-keys';
 import { useStored } from '../../ui/use-stored';
-import { useIsRehearsal, useIsTopScreen, useNavigator } from '../../navigation/navigator';
+import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
 import type { QuestionDocumentId } from '../../platform/question-documents/contract';
 import { useHolderState } from '../../state/state-holder';
 import { lookup } from '../../state/registry';
@@ -35,11 +35,10 @@ export interface StartScreenSettings {
 /** A quiz start screen: loads the category's questions and lists the levels; Level 1 starts the quiz. */
 export function QuizStartScreen({ settings }: { readonly settings: StartScreenSettings }) {
   const navigator = useNavigator();
-  const rehearsal = useIsRehearsal();
-  // Asked while the screen is made, so its first view is already the loading one; a rehearsal reads nothing.
+  // Asked while the screen is made, so its first view is already the loading one.
   const [source] = useState(() => {
     const shared = lookup(QuestionSource);
-    if (!rehearsal) shared.load(settings.doc);
+    shared.load(settings.doc);
     return shared;
   });
   const state = useHolderState(source);

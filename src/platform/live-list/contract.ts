@@ -62,3 +62,14 @@ export class LiveListError extends Error {
 export function failureReason(error: unknown): LiveListFailure {
   return error instanceof LiveListError ? error.reason : 'unreachable';
 }
+
+/** The live lists the app uses: a backend's, with a node's first read that can start ahead of its screen. */
+export interface ReadAheadLiveList extends LiveListPort {
+  /**
+   * Starts the node's first read ahead of the screen that shows it: the next subscription to the node
+   * takes the read over as it stands (what has arrived, then the rest), as if it had started it. Resolves
+   * with the children once loaded; with undefined when the read failed, or when the node has had a
+   * subscription already, as a read ahead would then only be a stale second one.
+   */
+  readAhead(ref: LiveListRef): Promise<readonly LiveChild[] | undefined>;
+}

@@ -1,7 +1,7 @@
-import type { LiveChild, LiveListListener, LiveListPort, LiveListRef } from './contract';
+import type { LiveChild, LiveListListener, LiveListRef, ReadAheadLiveList } from './contract';
 
 /** A live list for tests: the test plays the backend's events to the current subscribers. */
-export class FakeLiveList implements LiveListPort {
+export class FakeLiveList implements ReadAheadLiveList {
   private readonly listeners = new Set<LiveListListener>();
   /** Every path subscribed to, in order. */
   readonly subscribed: string[] = [];
@@ -16,6 +16,11 @@ export class FakeLiveList implements LiveListPort {
 
   linkBase(): string {
     return this.base;
+  }
+
+  /** Reads nothing ahead: a test that wants reads ahead wraps the fake in `withReadAhead`. */
+  readAhead(): Promise<undefined> {
+    return Promise.resolve(undefined);
   }
 
   /** How many subscriptions are open now. */

@@ -3,10 +3,11 @@
 // fails on them.
 //
 //   longTextFigures(base, runs)   from the bench, with the served build's address
-//   BENCH_URL=http://127.0.0.1:4173/ npx tsx scripts/bench/long-texts.ts   alone, against `npm start`
+//   BENCH_URL=http://127.0.0.1:4173/ npx tsx scripts/bench/sections/long-texts.ts   alone, against `npm start`
 import { chromium, type Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
-import { findChromium } from '../find-chromium.mjs';
+import { findChromium } from '../../find-chromium.mjs';
+import { BASE, RUNS } from '../harness';
 
 /** Texts of a given length in the shapes a remote question may take. */
 const shapes: Readonly<Record<string, (length: number) => string>> = {
@@ -130,4 +131,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const base = process.env.BENCH_URL;
   if (base === undefined) throw new Error('Set BENCH_URL to the address of a served build');
   await longTextFigures(base, Number(process.env.BENCH_RUNS ?? 3));
+}
+
+/** The long texts' figures, on the bench's build. */
+export async function longTextsSection(): Promise<void> {
+  await longTextFigures(BASE, RUNS);
 }

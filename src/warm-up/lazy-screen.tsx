@@ -1,8 +1,8 @@
 import type { ComponentType } from 'preact';
 import { useContext, useState } from 'preact/hooks';
 import { useLoaded } from '../state/use-loaded';
-import { FailedScreen } from './FailedScreen';
-import { TitleBarRecordContext, type TitleBarLook } from './TitleBar';
+import { FailedScreen } from '../ui/FailedScreen';
+import { TitleBarRecordContext, type TitleBarLook } from '../ui/TitleBar';
 
 /** How a section's title bar reads; shown also when the section's code cannot be loaded. */
 export type SectionTitleBar = TitleBarLook;

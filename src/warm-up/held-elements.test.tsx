@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/preact';
 import { useRef } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdPicture, useHeldElement } from './held-elements';
+import { holdPicture, releaseHeld, useHeldElement } from './held-elements';
 
 const built = vi.fn((label: string) => {
   const grid = document.createElement('ul');
@@ -21,6 +21,7 @@ const lists = () => [...document.querySelectorAll('ul')];
 afterEach(() => {
   cleanup();
   built.mockClear();
+  releaseHeld();
 });
 
 describe('useHeldElement', () => {
@@ -59,18 +60,28 @@ describe('useHeldElement', () => {
     // The test document has no decoder: this one answers as the browser's does once a picture is ready.
     const decodes = vi.fn(() => Promise.resolve());
     HTMLImageElement.prototype.decode = decodes;
-    const picture = new Image();
-    picture.src = 'lib/assets/Hira/ka.png';
-    function Frame() {
-      const slot = useRef<HTMLSpanElement>(null);
-      useHeldElement(slot, 'picture ka', () => picture);
-      return <span ref={slot} />;
+    try {
+      const chart = document.createElement('ul');
+      const picture = new Image();
+      picture.src = 'lib/assets/Hira/ka.png';
+      chart.append(picture);
+      function Chart() {
+        const slot = useRef<HTMLDivElement>(null);
+        useHeldElement(slot, 'chart ka', () => chart);
+        return <div ref={slot} />;
+      }
+      render(<Chart />);
+      holdPicture(picture.src);
+      expect(decodes).not.toHaveBeenCalled();
+      holdPicture(new URL('lib/assets/Hira/ki.png', document.baseURI).href);
+      expect(decodes).toHaveBeenCalledOnce();
+
+      // Let go, the app holds nothing: the first picture is an element of its own again.
+      releaseHeld();
+      holdPicture(picture.src);
+      expect(decodes).toHaveBeenCalledTimes(2);
+    } finally {
+      delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
     }
-    render(<Frame />);
-    holdPicture(picture.src);
-    expect(decodes).not.toHaveBeenCalled();
-    holdPicture(new URL('lib/assets/Hira/ki.png', document.baseURI).href);
-    expect(decodes).toHaveBeenCalledOnce();
-    delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
   });
 });

@@ -1,24 +1,25 @@
 import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBackHandler, useIsRehearsal, useNavigator } from '../navigation/navigator';
+import { useBackHandler, useNavigator } from '../navigation/navigator';
 import { renderInNavigator } from '../navigation/test-navigator';
 import { rehearse } from './rehearse';
-import { Screen } from './Screen';
-import { useStatusBarColor } from './status-bar';
-import { TitleBar } from './TitleBar';
+import { useIsRehearsal } from './rehearsal';
+import { Screen } from '../ui/Screen';
+import { useStatusBarColor } from '../ui/status-bar';
+import { TitleBar } from '../ui/TitleBar';
 
 afterEach(() => {
   cleanup();
   document.head.replaceChildren();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
-const nextFrameAndTask = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
-
 describe('rehearse', () => {
-  it('lays a screen out and takes it away at once: none of its effects runs, nothing stays behind', async () => {
+  it('lays a screen out and takes it away at once: none of its effects runs, nothing stays behind', () => {
+    // Effects wait for the frame after a render: the frames are driven by hand.
+    vi.useFakeTimers();
     const themeColor = Object.assign(document.createElement('meta'), {
       name: 'theme-color',
       content: '#4caf50',
@@ -50,7 +51,7 @@ describe('rehearse', () => {
     expect(layoutCleanup).toHaveBeenCalledTimes(1);
     expect(document.body.childElementCount).toBe(childrenBefore);
     expect(themeColor.content).toBe('#4caf50');
-    await nextFrameAndTask();
+    vi.advanceTimersByTime(1000);
     expect(effect).not.toHaveBeenCalled();
   });
 

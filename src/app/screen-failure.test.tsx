@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, useBackHandler, useNavigator, type RouteTable } from '../navigation/navigator';
 import { routeNames } from '../navigation/route-names';
 import { nextPopState, systemBack } from '../navigation/test-navigator';
-import { lazyScreen } from './lazy-screen';
-import { Screen } from './Screen';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { TitleBar } from './TitleBar';
+import { lazyScreen } from '../warm-up/lazy-screen';
+import { Screen } from '../ui/Screen';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
+import { TitleBar } from '../ui/TitleBar';
 
 const failure = 'Something went wrong on this screen.';
 const percentError = new RangeError("Percent value must be a double between 0.0 and 1.0, but it's 1.2");
