@@ -15,7 +15,8 @@ async function keptQuiz(): Promise<{ kept: number; open: number }> {
       const times = { result: 0, kept: 0, openStart: 0, opened: 0 };
       Object.assign(window, { benchStore: times });
       new MutationObserver(() => {
-        if (times.result === 0 && document.querySelector('h1')?.textContent === 'Score Result') {
+        const title = document.querySelector('[data-testid="top-screen"] h1')?.textContent;
+        if (times.result === 0 && title === 'Score Result') {
           requestAnimationFrame(() => (times.result = performance.now()));
         }
       }).observe(document, { subtree: true, childList: true });
@@ -152,9 +153,8 @@ interface YearFigures {
 async function yearOfStudy(): Promise<YearFigures> {
   return withPage(async (page) => {
     await page.goto(`${BASE}#/`);
-    await page.waitForFunction(async () =>
-      (await indexedDB.databases()).some(({ name }) => name === 'manabora-learner'),
-    );
+    // Seeded once the app has made its database: the strip of what is due counts from it.
+    await page.getByRole('button', { name: /to review/ }).waitFor();
     await seedYear(page);
     await page.addInitScript(() => {
       delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
@@ -178,6 +178,7 @@ async function yearOfStudy(): Promise<YearFigures> {
       '[data-testid="review-feedback"]',
     );
 
+    await page.goto('about:blank');
     await page.goto(`${BASE}#/`);
     await page.getByRole('button', { name: 'Profile' }).tap();
     const progressButton = page.getByRole('button', { name: 'Progress' });
