@@ -35,22 +35,39 @@ async function sectionsFetchedAhead(page: Page): Promise<void> {
 /**
  * The device's own fonts that draw some of the Japanese text in view on the screen on top, once the faces
  * asked for have arrived (the packaged font is the app's only web font), as Chromium reports them.
+ * Chromium reports fonts per element, so with `charactersOnly` each Japanese run is probed alone, in a copy
+ * beside it: the Latin letters of a mixed heading ("Manabora (日本語)") come from the faces that arrive
+ * after the first paint, and until then from the device.
  */
-async function deviceFontsOfJapaneseText(page: Page): Promise<string[]> {
-  const marked = await page.evaluate((pattern) => {
-    const screen = document.querySelector('.screen-layer:not(.screen-layer--covered)') ?? document.body;
-    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
-    let count = 0;
-    for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
-      const parent = text.parentElement;
-      if (parent === null || !new RegExp(pattern).test(text.textContent ?? '')) continue;
-      const box = parent.getBoundingClientRect();
-      if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
-      parent.dataset.fontProbe = '';
-      count++;
-    }
-    return count;
-  }, japanese.source);
+async function deviceFontsOfJapaneseText(page: Page, { charactersOnly = false } = {}): Promise<string[]> {
+  const marked = await page.evaluate(
+    ({ pattern, charactersOnly }) => {
+      const screen = document.querySelector('.screen-layer:not(.screen-layer--covered)') ?? document.body;
+      const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+      const probed: { parent: HTMLElement; characters: string }[] = [];
+      for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+        const parent = text.parentElement;
+        const characters = (text.textContent ?? '').match(new RegExp(pattern, 'g'))?.join('');
+        if (parent === null || characters === undefined) continue;
+        const box = parent.getBoundingClientRect();
+        if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+        probed.push({ parent, characters });
+      }
+      for (const { parent, characters } of probed) {
+        if (!charactersOnly) {
+          parent.dataset.fontProbe = '';
+          continue;
+        }
+        const copy = document.createElement('span');
+        copy.dataset.fontProbe = 'copy';
+        copy.style.position = 'absolute';
+        copy.textContent = characters;
+        parent.append(copy);
+      }
+      return probed.length;
+    },
+    { pattern: japanese.source, charactersOnly },
+  );
   if (marked === 0) return [];
   await page.evaluate(async () => {
     await new Promise((frame) => requestAnimationFrame(frame));
@@ -73,9 +90,10 @@ async function deviceFontsOfJapaneseText(page: Page): Promise<string[]> {
     return [...families];
   } finally {
     await page.evaluate(() =>
-      document
-        .querySelectorAll<HTMLElement>('[data-font-probe]')
-        .forEach((el) => delete el.dataset.fontProbe),
+      document.querySelectorAll<HTMLElement>('[data-font-probe]').forEach((el) => {
+        if (el.dataset.fontProbe === 'copy') el.remove();
+        else delete el.dataset.fontProbe;
+      }),
     );
     await cdp.detach();
   }
@@ -130,7 +148,7 @@ test.describe('the first screen', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { fontsAtLoad?: string[] }).fontsAtLoad))
       .toEqual([]);
-    expect(await deviceFontsOfJapaneseText(page)).toEqual([]);
+    expect(await deviceFontsOfJapaneseText(page, { charactersOnly: true })).toEqual([]);
     // The headings' Latin letters come from the faces that arrive after the first paint.
     await expect.poll(async () => (await fontsAsked(page)).length).toBeGreaterThan(0);
   });
