@@ -127,7 +127,9 @@ test.describe('reviewing mistakes and what is due', () => {
     const tabs = [await openReview(await context.newPage()), await openReview(await context.newPage())];
     for (let round = 0; round < 3; round++) await Promise.all(tabs.map((tab) => tab.answer(true)));
     const page = tabs[0].app.page;
-    await expect.poll(async () => Object.keys((await databaseValues(page, 'reviews')) ?? {}).length).toBe(6);
+    const answersKept = async () =>
+      Object.values((await databaseValues(page, 'reviews')) ?? {}).flat().length;
+    await expect.poll(answersKept).toBe(6);
     const cards = Object.values((await databaseValues(page, 'cards')) ?? {}) as { reps: number }[];
     // Both tabs took the same first new items: each answer counted once, on its card.
     expect(cards.reduce((sum, card) => sum + card.reps, 0)).toBe(6);

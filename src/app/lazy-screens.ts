@@ -50,8 +50,11 @@ export const ScoreOverview = section({ title: 'Your Score', back: true, centerTi
 export const ReviewScreen = section({ title: 'Review', back: true }, () =>
   import('../features/review/ReviewScreen').then((m) => m.ReviewScreen),
 );
+// The progress screen saves and opens backup files: the code for files comes with it, not after a tap.
 export const ProgressScreen = section({ title: 'Progress', back: true }, () =>
-  import('../features/progress/ProgressScreen').then((m) => m.ProgressScreen),
+  Promise.all([import('../features/progress/ProgressScreen'), import('../platform/files/web')]).then(
+    ([m]) => m.ProgressScreen,
+  ),
 );
 export const AboutPage = section({ title: 'About Us', back: true }, () =>
   import('../features/profile/AboutPage').then((m) => m.AboutPage),

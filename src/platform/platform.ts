@@ -58,9 +58,9 @@ function lazySpeechRecognizer(): SpeechRecognizer {
   };
 }
 
-// Saving and opening files is the progress screen's alone: its code loads with the first use.
+// Saving and opening files is the progress screen's alone: its code comes with that screen's.
 const lazyFiles: FilesPort = {
-  saveText: async (...args) => (await import('./files/web')).webFiles().saveText(...args),
+  saveFile: async (...args) => (await import('./files/web')).webFiles().saveFile(...args),
   openText: async (...args) => (await import('./files/web')).webFiles().openText(...args),
 };
 

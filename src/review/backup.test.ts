@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LearnerData } from '../platform/learner-store/contract';
-import { backupSummary, backupText, MAX_BACKUP_BYTES, readBackup } from './backup';
+import { backupFile, backupSummary, MAX_BACKUP_BYTES, readBackup } from './backup';
 
 const data: LearnerData = {
   values: { vocaPoint: 7, vocaTotal: 10, isRated: true },
@@ -43,6 +43,8 @@ const data: LearnerData = {
 };
 
 const file = (text: string, size = text.length) => ({ size, text: async () => text });
+const backupText = async (data: LearnerData, appVersion: string, now: Date) =>
+  (await backupFile(data, appVersion, now)).text();
 const made = new Date('2027-01-04T09:00:00Z');
 
 describe('backup files', () => {

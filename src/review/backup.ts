@@ -44,22 +44,34 @@ export interface Backup {
 /** Why a file was refused; nothing was changed. */
 export type BackupRefusal = 'too-large' | 'not-a-backup' | 'newer-format' | 'damaged';
 
-async function sha256(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+/** The type a backup file is saved as. */
+export const BACKUP_TYPE = 'application/json';
+
+async function sha256(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', bytes);
   return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** The text of a backup file of `data`: its format, the app's version, the date, a checksum, the data. */
-export async function backupText(data: LearnerData, appVersion: string, now: Date): Promise<string> {
-  const body = { values: data.values, cards: data.cards, reviews: data.reviews, settings: data.settings };
-  return JSON.stringify({
+/** The bytes of `data` as a backup file holds them: what its checksum is of. */
+const dataBytes = (data: unknown) => new TextEncoder().encode(JSON.stringify(data));
+
+/** A backup file of `data`: its format, the app's version, the date, a checksum of the data, the data. */
+export async function backupFile(data: LearnerData, appVersion: string, now: Date): Promise<Blob> {
+  // Years of answers make megabytes: the data is written out and encoded once, for its checksum and the file.
+  const body = dataBytes({
+    values: data.values,
+    cards: data.cards,
+    reviews: data.reviews,
+    settings: data.settings,
+  });
+  const head = JSON.stringify({
     format: FORMAT,
     formatVersion: BACKUP_FORMAT_VERSION,
     appVersion,
     createdAt: now.toISOString(),
-    checksum: await sha256(JSON.stringify(body)),
-    data: body,
+    checksum: await sha256(body),
   });
+  return new Blob([head.slice(0, -1), ',"data":', body, '}'], { type: BACKUP_TYPE });
 }
 
 /** The name a backup made at `now` is saved under. */
@@ -85,7 +97,7 @@ export async function readBackup(file: {
   const whole = v.safeParse(backupSchema, parsed);
   if (!whole.success) return { refused: 'damaged' };
   const { appVersion, createdAt, checksum, data } = whole.output;
-  if ((await sha256(JSON.stringify((parsed as { data: unknown }).data))) !== checksum)
+  if ((await sha256(dataBytes((parsed as { data: unknown }).data))) !== checksum)
     return { refused: 'damaged' };
   return { backup: { appVersion, createdAt: new Date(createdAt), data } };
 }

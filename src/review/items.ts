@@ -152,6 +152,11 @@ export function builtInItems(): ReadonlyMap<string, ReviewItem> {
   ));
 }
 
+/** Whether the item of a card can be asked now: a built-in one, or a remote question its card keeps. */
+export function canAsk(card: ReviewCard): boolean {
+  return card.question !== undefined || builtInItems().has(card.item);
+}
+
 /**
  * Everything that can be asked now: the built-in items, and the questions of remote documents that the
  * learner has answered (their cards keep them).

@@ -93,6 +93,8 @@ describe('study days', () => {
         card('word:d|', 2, 5, new Date(2027, 0, 20).getTime()),
       ].map((c) => [c.item, c]),
     );
-    expect(forecast(items, cards, now).map(({ due }) => due)).toEqual([2, 0, 1, 0, 0, 0, 0]);
+    expect(forecast(cards, now, ({ item }) => items.has(item)).map(({ due }) => due)).toEqual([
+      2, 0, 1, 0, 0, 0, 0,
+    ]);
   });
 });

@@ -14,12 +14,6 @@ export function masteryOf(card: ReviewCard | undefined): Mastery {
 
 export type MasteryCounts = Readonly<Record<Mastery, number>>;
 
-function count(items: Iterable<ReviewItem>, cards: ReadonlyMap<string, ReviewCard>): MasteryCounts {
-  const counts = { new: 0, learning: 0, known: 0 };
-  for (const item of items) counts[masteryOf(cards.get(item.id))]++;
-  return counts;
-}
-
 /** The built-in kinds in the order the progress screen shows them. */
 export const progressKinds = ['word', 'kanji', 'kana', 'grammar'] as const satisfies readonly ItemKind[];
 
@@ -28,16 +22,14 @@ export function progressByKind(
   items: ReadonlyMap<string, ReviewItem>,
   cards: ReadonlyMap<string, ReviewCard>,
 ): ReadonlyMap<(typeof progressKinds)[number], MasteryCounts> {
-  const all = [...items.values()];
-  return new Map(
-    progressKinds.map((kind) => [
-      kind,
-      count(
-        all.filter((item) => item.kind === kind),
-        cards,
-      ),
-    ]),
+  const counts = new Map<ItemKind, Record<Mastery, number>>(
+    progressKinds.map((kind) => [kind, { new: 0, learning: 0, known: 0 }]),
   );
+  for (const item of items.values()) {
+    const ofKind = counts.get(item.kind);
+    if (ofKind !== undefined) ofKind[masteryOf(cards.get(item.id))]++;
+  }
+  return counts as ReadonlyMap<(typeof progressKinds)[number], MasteryCounts>;
 }
 
 /** For each lesson (from 1) of words or kanji: how many of its items are known, of how many. */
@@ -109,21 +101,29 @@ export function activityWeeks(
   );
 }
 
-/** How many reviews fall due on each of the next `count` days, today first (what is overdue counts today). */
+/** The first moment of a date, in the learner's time zone. */
+function startOf(day: string): number {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(year, month - 1, date).getTime();
+}
+
+/**
+ * How many reviews of the items that can be asked fall due on each of the next `count` days, today first
+ * (what is overdue counts today).
+ */
 export function forecast(
-  items: ReadonlyMap<string, ReviewItem>,
   cards: ReadonlyMap<string, ReviewCard>,
   now: number,
+  canAsk: (card: ReviewCard) => boolean,
   count = 7,
 ): { readonly day: string; readonly due: number }[] {
   const today = localDay(now);
   const days = Array.from({ length: count }, (_, i) => ({ day: nextDay(today, i), due: 0 }));
-  const index = new Map(days.map((entry, i) => [entry.day, i]));
+  // Each day ends where the next begins: a card falls on the first day that ends after it is due.
+  const ends = days.map(({ day }) => startOf(nextDay(day)));
   for (const card of cards.values()) {
-    if (card.state === 0 || !items.has(card.item)) continue;
-    const day = card.due <= now ? today : localDay(card.due);
-    const at = index.get(day);
-    if (at !== undefined) days[at].due++;
+    if (card.state === 0 || card.due >= ends[count - 1] || !canAsk(card)) continue;
+    days[ends.findIndex((end) => card.due < end)].due++;
   }
   return days;
 }

@@ -1,5 +1,5 @@
 import { useStored } from '../ui/use-stored';
-import { askableItems } from './items';
+import { builtInItems } from './items';
 import { lessonProgress } from './progress';
 
 /** How many items of each lesson are known, of how many. */
@@ -8,7 +8,7 @@ export type LessonShares = readonly { readonly known: number; readonly total: nu
 /** Each word or kanji lesson's known share, once the store is open; counted again after every change while `active`. */
 export function useLessonProgress(kind: 'word' | 'kanji', active: boolean): LessonShares | undefined {
   return useStored<LessonShares | undefined>(
-    (store) => lessonProgress(askableItems(store.reviewCards()), store.reviewCards(), kind),
+    (store) => lessonProgress(builtInItems(), store.reviewCards(), kind),
     active,
     undefined,
   );

@@ -71,7 +71,7 @@ async function seedYear(page: Page): Promise<void> {
     const cards = transaction.objectStore('cards');
     const reviews = transaction.objectStore('reviews');
     const days = transaction.objectStore('days');
-    const perDay = new Map<string, number>();
+    const perDay = new Map<string, object[]>();
     const localDay = (at: number) => {
       const d = new Date(at);
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -97,8 +97,9 @@ async function seedYear(page: Page): Promise<void> {
     for (let i = 0; i < 50_000; i++) {
       const at = now - Math.floor((i / 50_000) * 365) * day - (i % 3600) * 1000;
       const dayKey = localDay(at);
-      perDay.set(dayKey, (perDay.get(dayKey) ?? 0) + 1);
-      reviews.put({
+      const answers = perDay.get(dayKey) ?? [];
+      perDay.set(dayKey, answers);
+      answers.push({
         id: `bench-${i}`,
         item: `question:voca:bench question ${i % 10_000}`,
         rating: 3,
@@ -108,7 +109,10 @@ async function seedYear(page: Page): Promise<void> {
         source: 'quiz',
       });
     }
-    for (const [key, count] of perDay) days.put(count, key);
+    for (const [key, answers] of perDay) {
+      reviews.put(answers, key);
+      days.put(answers.length, key);
+    }
     await new Promise((resolve) => (transaction.oncomplete = resolve));
     database.close();
   }, DAY);
@@ -191,23 +195,22 @@ async function yearOfStudy(): Promise<YearFigures> {
       '[data-testid="kind-progress"]',
     );
 
-    const message = page.getByTestId('backup-message');
-    const started = Date.now();
+    // The message is empty from the tap until the file is saved, and from choosing a file until it is restored.
+    const message = '[data-testid="backup-message"]:not(:empty)';
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Save a backup' }).tap();
+    const saveButton = page.getByRole('button', { name: 'Save a backup' });
+    await saveButton.scrollIntoViewIfNeeded();
+    await settle(page);
+    const backup = await tapToFrameWith(page, cdp, () => fingerTap(cdp, saveButton), message);
     const file = await (await download).path();
-    await message.filter({ hasText: 'Backup saved' }).waitFor();
-    const backup = Date.now() - started;
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Restore from a backup' }).tap();
     await (await chooser).setFiles(file);
     const confirm = page.getByRole('button', { name: 'Replace my progress' });
     await confirm.waitFor();
-    const restoring = Date.now();
-    await confirm.tap();
-    await message.filter({ hasText: 'restored' }).waitFor();
-    const restore = Date.now() - restoring;
+    await settle(page);
+    const restore = await tapToFrameWith(page, cdp, () => fingerTap(cdp, confirm), message);
     return { reviewOpens, feedback, queue, progressOpens, backup, restore };
   });
 }
@@ -233,6 +236,6 @@ export async function learnerSection(): Promise<void> {
   row("  building the session's queue", 'queue', '≤ 16 ms');
   row('  tap on a choice to the frame with its feedback', 'feedback', '≤ 50 ms');
   row('  tap on "Progress" to the first frame with the progress', 'progressOpens', '≤ 100 ms');
-  row('  saving the backup, from the tap to the file', 'backup', '≤ 1 s');
-  row('  restoring it, from the confirmation to the message', 'restore', '≤ 2 s');
+  row('  saving the backup, from the tap to the frame that says it is saved', 'backup', '≤ 1 s');
+  row('  restoring it, from the tap on the confirmation to the frame that says so', 'restore', '≤ 2 s');
 }

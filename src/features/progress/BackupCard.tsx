@@ -3,9 +3,10 @@ import { appVersion } from '../../config/app-version';
 import type { LearnerStore } from '../../platform/learner-store/contract';
 import { platform } from '../../platform/platform';
 import {
+  BACKUP_TYPE,
+  backupFile,
   backupFileName,
   backupSummary,
-  backupText,
   readBackup,
   type Backup,
   type BackupRefusal,
@@ -13,8 +14,6 @@ import {
 import { Dialog } from '../../ui/Dialog';
 import '../../ui/buttons.css';
 import './BackupCard.css';
-
-const BACKUP_TYPE = 'application/json';
 
 const refusals: Readonly<Record<BackupRefusal, string>> = {
   'too-large': 'This file is larger than any backup (over 20 MB). Nothing was changed.',
@@ -40,8 +39,9 @@ export function BackupCard({
   const save = async () => {
     setBusy(true);
     const now = new Date();
-    const text = await backupText(await store.exportAll(), appVersion, now);
-    const saved = await platform().files.saveText(backupFileName(now), text, BACKUP_TYPE);
+    const saved = await platform().files.saveFile(backupFileName(now), BACKUP_TYPE, async () =>
+      backupFile(await store.exportAll(), appVersion, now),
+    );
     setBusy(false);
     setMessage(saved ? `Backup saved: ${backupFileName(now)}` : '');
   };

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import type { LearnerStore } from '../../platform/learner-store/contract';
 import { localDay } from '../../platform/learner-store/review-records';
 import { platform } from '../../platform/platform';
-import { askableItems } from '../../review/items';
+import { builtInItems, canAsk } from '../../review/items';
 import {
   activityWeeks,
   forecast,
@@ -14,6 +14,7 @@ import {
 } from '../../review/progress';
 import { Screen } from '../../ui/Screen';
 import { TitleBar } from '../../ui/TitleBar';
+import { useDrawnInTwoSteps } from '../../ui/use-drawn-in-two-steps';
 import { BackupCard } from './BackupCard';
 import { OfflineCard } from './OfflineCard';
 import { ActivityCalendar, Forecast, MasteryBar, ShareBar } from './ProgressCharts';
@@ -36,10 +37,12 @@ interface Figures {
 }
 
 async function figuresOf(store: LearnerStore): Promise<Figures> {
+  // The days are read once the cards are: the cards are in memory from then on.
+  const days = await store.studyDays();
   const now = Date.now();
   const cards = store.reviewCards();
-  const items = askableItems(cards);
-  const days = await store.studyDays();
+  // The kinds and lessons are of built-in items; the forecast also counts the remote questions met.
+  const items = builtInItems();
   const today = localDay(now);
   return {
     kinds: progressByKind(items, cards),
@@ -47,7 +50,7 @@ async function figuresOf(store: LearnerStore): Promise<Figures> {
     kanjiLessons: lessonProgress(items, cards, 'kanji'),
     weeks: activityWeeks(days, today),
     streak: streaks(days, today),
-    next: forecast(items, cards, now),
+    next: forecast(cards, now, canAsk),
   };
 }
 
@@ -64,11 +67,11 @@ export function ProgressScreen() {
 
   const refresh = async (opened: LearnerStore) => setFigures(await figuresOf(opened));
 
-  useEffect(() => {
+  // Read from the first frame on: the figures are there a frame sooner than after an effect.
+  useLayoutEffect(() => {
     void platform()
       .learnerStore()
       .then(async (opened) => {
-        await opened.connect();
         setStore(opened);
         await refresh(opened);
       });
@@ -81,60 +84,80 @@ export function ProgressScreen() {
           <span class="spinner" role="progressbar" aria-label="Loading your progress" />
         </div>
       ) : (
+        <ProgressCards figures={figures} store={store} onRestored={() => void refresh(store)} />
+      )}
+    </Screen>
+  );
+}
+
+/** The screen's cards: what fills a phone's screen in the first frame, the lessons and the rest a task later. */
+function ProgressCards({
+  figures,
+  store,
+  onRestored,
+}: {
+  readonly figures: Figures;
+  readonly store: LearnerStore;
+  readonly onRestored: () => void;
+}) {
+  const drawn = useDrawnInTwoSteps(2, 1);
+  return (
+    <>
+      <section class="progress__card card" aria-labelledby="progress-known">
+        <h2 id="progress-known" class="progress__heading">
+          What you know
+        </h2>
+        <p class="progress__hint">Known: remembered for three weeks or more.</p>
+        <ul class="progress__kinds">
+          {progressKinds.map((kind) => {
+            const counts = figures.kinds.get(kind)!;
+            return (
+              <li key={kind} class="progress__kind" data-testid="kind-progress">
+                <span class="progress__kind-name">{kindNames[kind]}</span>
+                <MasteryBar counts={counts} />
+                <span class="progress__kind-counts">
+                  {`${counts.known} known · ${counts.learning} learning · ${counts.new} new`}
+                </span>
+              </li>
+            );
+          })}
+        </ul>
+      </section>
+
+      <section class="progress__card card" aria-labelledby="progress-days">
+        <h2 id="progress-days" class="progress__heading">
+          Study days
+        </h2>
+        <dl class="progress__streaks">
+          <div>
+            <dt>Current streak</dt>
+            <dd data-testid="current-streak">{days(figures.streak.current)}</dd>
+          </div>
+          <div>
+            <dt>Longest streak</dt>
+            <dd data-testid="longest-streak">{days(figures.streak.longest)}</dd>
+          </div>
+        </dl>
+        <ActivityCalendar weeks={figures.weeks} />
+      </section>
+
+      <section class="progress__card card" aria-labelledby="progress-next">
+        <h2 id="progress-next" class="progress__heading">
+          The next seven days
+        </h2>
+        <Forecast days={figures.next} />
+      </section>
+
+      {drawn === 2 && (
         <>
-          <section class="progress__card card" aria-labelledby="progress-known">
-            <h2 id="progress-known" class="progress__heading">
-              What you know
-            </h2>
-            <p class="progress__hint">Known: remembered for three weeks or more.</p>
-            <ul class="progress__kinds">
-              {progressKinds.map((kind) => {
-                const counts = figures.kinds.get(kind)!;
-                return (
-                  <li key={kind} class="progress__kind" data-testid="kind-progress">
-                    <span class="progress__kind-name">{kindNames[kind]}</span>
-                    <MasteryBar counts={counts} />
-                    <span class="progress__kind-counts">
-                      {`${counts.known} known · ${counts.learning} learning · ${counts.new} new`}
-                    </span>
-                  </li>
-                );
-              })}
-            </ul>
-          </section>
-
-          <section class="progress__card card" aria-labelledby="progress-days">
-            <h2 id="progress-days" class="progress__heading">
-              Study days
-            </h2>
-            <dl class="progress__streaks">
-              <div>
-                <dt>Current streak</dt>
-                <dd data-testid="current-streak">{days(figures.streak.current)}</dd>
-              </div>
-              <div>
-                <dt>Longest streak</dt>
-                <dd data-testid="longest-streak">{days(figures.streak.longest)}</dd>
-              </div>
-            </dl>
-            <ActivityCalendar weeks={figures.weeks} />
-          </section>
-
-          <section class="progress__card card" aria-labelledby="progress-next">
-            <h2 id="progress-next" class="progress__heading">
-              The next seven days
-            </h2>
-            <Forecast days={figures.next} />
-          </section>
-
           <LessonsCard title="Vocabulary lessons" lessons={figures.wordLessons} />
           <LessonsCard title="Kanji lessons" lessons={figures.kanjiLessons} />
 
-          <BackupCard store={store} onRestored={() => void refresh(store)} />
+          <BackupCard store={store} onRestored={onRestored} />
           <OfflineCard />
         </>
       )}
-    </Screen>
+    </>
   );
 }
 

@@ -3,19 +3,28 @@ import { webFiles } from './web';
 
 afterEach(() => vi.restoreAllMocks());
 
+const json = (text: string) => async () => new Blob([text], { type: 'application/json' });
+
 describe('files in a browser', () => {
-  it('saves through the File System Access API where the browser has it', async () => {
+  it('saves through the File System Access API where the browser has it, the place picked first', async () => {
     const written: Blob[] = [];
-    const showSaveFilePicker = vi.fn(async () => ({
-      createWritable: async () =>
-        Object.assign(new WritableStream(), {
-          write: async (blob: Blob) => void written.push(blob),
-          close: async () => {},
-        }),
-    }));
-    expect(await webFiles({ showSaveFilePicker }).saveText('b.json', '{"a":1}', 'application/json')).toBe(
-      true,
-    );
+    const steps: string[] = [];
+    const make = async () => {
+      steps.push('made');
+      return json('{"a":1}')();
+    };
+    const showSaveFilePicker = vi.fn(async () => {
+      steps.push('picked');
+      return {
+        createWritable: async () =>
+          Object.assign(new WritableStream(), {
+            write: async (blob: Blob) => void written.push(blob),
+            close: async () => {},
+          }),
+      };
+    });
+    expect(await webFiles({ showSaveFilePicker }).saveFile('b.json', 'application/json', make)).toBe(true);
+    expect(steps).toEqual(['picked', 'made']);
     expect(showSaveFilePicker).toHaveBeenCalledWith(expect.objectContaining({ suggestedName: 'b.json' }));
     expect(await written[0].text()).toBe('{"a":1}');
   });
@@ -25,7 +34,9 @@ describe('files in a browser', () => {
       throw new DOMException('The user aborted a request.', 'AbortError');
     };
     const files = webFiles({ showSaveFilePicker: cancel, showOpenFilePicker: cancel });
-    expect(await files.saveText('b.json', '{}', 'application/json')).toBe(false);
+    const make = vi.fn(json('{}'));
+    expect(await files.saveFile('b.json', 'application/json', make)).toBe(false);
+    expect(make).not.toHaveBeenCalled();
     expect(await files.openText('application/json', '.json')).toBeUndefined();
   });
 
@@ -37,7 +48,7 @@ describe('files in a browser', () => {
     const { createObjectURL } = URL;
     URL.createObjectURL = () => 'blob:backup';
     try {
-      expect(await webFiles({}).saveText('b.json', '{}', 'application/json')).toBe(true);
+      expect(await webFiles({}).saveFile('b.json', 'application/json', json('{}'))).toBe(true);
       expect(clicked).toEqual(['b.json']);
     } finally {
       URL.createObjectURL = createObjectURL;

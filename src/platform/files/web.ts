@@ -37,23 +37,23 @@ function pickWithInput(type: string, extension: string): Promise<PickedFile | un
 /** Files in a browser. */
 export function webFiles(access: Partial<FileSystemAccess> = window as Partial<FileSystemAccess>): FilesPort {
   return {
-    async saveText(name, text, type) {
-      const blob = new Blob([text], { type });
+    async saveFile(name, type, make) {
       if (access.showSaveFilePicker !== undefined) {
+        let handle: Awaited<ReturnType<FileSystemAccess['showSaveFilePicker']>> | undefined;
         try {
-          const handle = await access.showSaveFilePicker({
-            suggestedName: name,
-            ...pickerTypes(type, '.json'),
-          });
-          const writable = await handle.createWritable();
-          await writable.write(blob);
-          await writable.close();
-          return true;
+          handle = await access.showSaveFilePicker({ suggestedName: name, ...pickerTypes(type, '.json') });
         } catch (error) {
           if (isCancel(error)) return false;
           // A picker the browser refuses in this context: the download still works.
         }
+        if (handle !== undefined) {
+          const writable = await handle.createWritable();
+          await writable.write(await make());
+          await writable.close();
+          return true;
+        }
       }
+      const blob = await make();
       const link = document.createElement('a');
       link.href = URL.createObjectURL(blob);
       link.download = name;

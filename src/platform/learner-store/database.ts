@@ -9,8 +9,11 @@ interface LearnerSchema extends DBSchema {
   values: { key: string; value: StoredValue };
   /** Each item's memory state, by item id (validated when read: stored data may be from anywhere). */
   cards: { key: string; value: unknown };
-  /** Every answer, by its id, and by when it was given. */
-  reviews: { key: string; value: unknown; indexes: { reviewedAt: number } };
+  /**
+   * Every answer: the answers of each of the learner's days in one list, by its date ("2027-01-04"). A
+   * year of study is a few hundred records to write or read, not tens of thousands.
+   */
+  reviews: { key: string; value: unknown };
   /** The learner's settings, by key. */
   settings: { key: string; value: unknown };
   /** How many answers were given on each day, by the learner's date of it ("2027-01-04"). */
@@ -30,7 +33,7 @@ const upgradeSteps: readonly ((database: LearnerDatabase) => void)[] = [
   (database) => {
     database.createObjectStore('values');
     database.createObjectStore('cards', { keyPath: 'item' });
-    database.createObjectStore('reviews', { keyPath: 'id' }).createIndex('reviewedAt', 'reviewedAt');
+    database.createObjectStore('reviews');
     database.createObjectStore('settings');
     database.createObjectStore('days');
   },

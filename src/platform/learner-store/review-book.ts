@@ -3,6 +3,7 @@ import type { StoreNotice } from './contract';
 import type { StorageCopy } from './storage-copy';
 import type { LearnerDatabase, WholeWrite } from './database';
 import {
+  localDay,
   reviewCardSchema,
   reviewRecordSchema,
   storedSettingSchema,
@@ -31,6 +32,22 @@ const UNWRITTEN_KEY = 'unwrittenReviews';
 const unwrittenSchema = v.array(v.object({ review: reviewRecordSchema, card: reviewCardSchema }));
 
 const dayCount = v.pipe(v.number(), v.integer(), v.minValue(0));
+
+/** Further than any time-zone change moves a moment's date: the days read around a span of time. */
+const DAY_MARGIN = 2 * 86_400_000;
+
+/**
+ * The answers of days as stored, in one list. A day's record is a list of answers; anything else is kept
+ * as one entry, which validation then counts as unreadable.
+ */
+function answersOf(days: readonly unknown[]): unknown[] {
+  return days.flatMap((day) => (Array.isArray(day) ? day : [day]));
+}
+
+/** Whether a stored day's answers hold the answer `id` (entries are not validated here). */
+function holdsAnswer(answers: readonly unknown[], id: string): boolean {
+  return answers.some((answer) => (answer as { id?: unknown } | null)?.id === id);
+}
 
 /** What the review half of the store holds, whole: what a backup keeps. */
 export interface ReviewBookContents {
@@ -111,9 +128,11 @@ export class ReviewBook {
     const { learner } = await this.database();
     if (learner === undefined) return inMemory;
     const stored = await learner
-      .getAllFromIndex('reviews', 'reviewedAt', IDBKeyRange.bound(from, to, false, true))
+      .getAll('reviews', IDBKeyRange.bound(localDay(from - DAY_MARGIN), localDay(to + DAY_MARGIN)))
       .catch(() => []);
-    const reviews = this.#valid(stored, reviewRecordSchema);
+    const reviews = this.#valid(answersOf(stored), reviewRecordSchema).filter(
+      ({ reviewedAt }) => reviewedAt >= from && reviewedAt < to,
+    );
     const ids = new Set(reviews.map(({ id }) => id));
     return [...reviews, ...inMemory.filter(({ id }) => !ids.has(id))];
   }
@@ -154,7 +173,7 @@ export class ReviewBook {
       transaction.objectStore('reviews').getAll(),
       transaction.done,
     ]);
-    const stored = this.#valid(reviews, reviewRecordSchema);
+    const stored = this.#valid(answersOf(reviews), reviewRecordSchema);
     const ids = new Set(stored.map(({ id }) => id));
     const unwritten = [...this.#unwritten.values()]
       .map(({ review }) => review)
@@ -184,15 +203,22 @@ export class ReviewBook {
         this.#unwritten.set(review.id, { review, next: (card) => card! });
       return [];
     }
-    const days = new Map<string, number>();
-    for (const { day } of contents.reviews) days.set(day, (days.get(day) ?? 0) + 1);
+    const days = new Map<string, ReviewRecord[]>();
+    const ids = new Set<string>();
+    for (const review of contents.reviews) {
+      if (ids.has(review.id)) continue;
+      ids.add(review.id);
+      const answers = days.get(review.day);
+      if (answers === undefined) days.set(review.day, [review]);
+      else answers.push(review);
+    }
     const store = (name: 'cards' | 'reviews' | 'settings' | 'days') => transaction.objectStore(name);
     return [
       ...(['cards', 'reviews', 'settings', 'days'] as const).map((name) => store(name).clear()),
       ...contents.cards.map((card) => store('cards').put(card)),
-      ...contents.reviews.map((review) => store('reviews').put(review)),
+      ...[...days].map(([day, answers]) => store('reviews').put(answers, day)),
       ...Object.entries(contents.settings).map(([key, setting]) => store('settings').put(setting, key)),
-      ...[...days].map(([day, count]) => store('days').put(count, day)),
+      ...[...days].map(([day, answers]) => store('days').put(answers.length, day)),
     ];
   }
 
@@ -307,10 +333,15 @@ export class ReviewBook {
       const reviews = transaction.objectStore('reviews');
       const days = transaction.objectStore('days');
       for (const { review, next } of writing) {
-        if ((await reviews.getKey(review.id)) !== undefined) continue;
+        const stored = await reviews.get(review.day);
+        const answers = Array.isArray(stored) ? stored : stored === undefined ? [] : [stored];
+        if (holdsAnswer(answers, review.id)) continue;
         const card = next(validated(reviewCardSchema, await cards.get(review.item)));
-        const answers = validated(dayCount, await days.get(review.day)) ?? 0;
-        await Promise.all([cards.put(card), reviews.add(review), days.put(answers + 1, review.day)]);
+        await Promise.all([
+          cards.put(card),
+          reviews.put([...answers, review], review.day),
+          days.put(answers.length + 1, review.day),
+        ]);
         written.push(card);
       }
       await transaction.done;

@@ -479,12 +479,13 @@ describe('the whole store', () => {
     state: 2 as const,
     lastReview: 4000,
   });
-  const answer = (id: string, item: string, day: string) => ({
+  // Given at noon of `day`, where the learner was; `zoneHours` east of here when it was elsewhere.
+  const answer = (id: string, item: string, day: string, zoneHours = 0) => ({
     id,
     item,
     rating: 3 as const,
     state: 2 as const,
-    reviewedAt: 4000,
+    reviewedAt: new Date(`${day}T12:00`).getTime() - zoneHours * 3_600_000,
     day,
     source: 'review' as const,
   });
@@ -496,6 +497,18 @@ describe('the whole store', () => {
     await store.recordReview(answer('d3', 'kana:う', '2027-01-06'), () => card('kana:う'));
     const nextRun = openTab().store;
     expect(Object.fromEntries(await nextRun.studyDays())).toEqual({ '2027-01-04': 2, '2027-01-06': 1 });
+  });
+
+  it("finds the answers given in a span of time, also those dated by another time zone's day", async () => {
+    const { store } = openTab();
+    // Given on the 4th here, where it was already the 5th (or still the 3rd).
+    await store.recordReview(answer('f1', 'kana:あ', '2027-01-05', 14), () => card('kana:あ'));
+    await store.recordReview(answer('f2', 'kana:い', '2027-01-03', -12), () => card('kana:い'));
+    await store.recordReview(answer('f3', 'kana:う', '2027-01-06'), () => card('kana:う'));
+    const nextRun = openTab().store;
+    const fourth = new Date('2027-01-04T00:00').getTime();
+    const onTheFourth = await nextRun.reviewsBetween(fourth, fourth + 86_400_000);
+    expect(onTheFourth.map(({ id }) => id).sort()).toEqual(['f1', 'f2']);
   });
 
   it('puts a backup in place of everything, lower sums too, in every copy and every open tab', async () => {
@@ -536,7 +549,7 @@ describe('the whole store', () => {
     const nextRun = openTab().store;
     await nextRun.connect();
     expect(nextRun.sum('vocaTotal')).toBe(20);
-    expect((await nextRun.reviewsBetween(0, 10_000)).map(({ id }) => id)).toEqual(['e1']);
+    expect((await nextRun.reviewsBetween(0, Date.parse('2027-02-01'))).map(({ id }) => id)).toEqual(['e1']);
     expect(Object.fromEntries(await nextRun.studyDays())).toEqual({ '2027-01-04': 1 });
   });
 });
