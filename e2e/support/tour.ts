@@ -223,6 +223,8 @@ export async function tourAllScreens(page: Page, atScreen: AtScreen): Promise<vo
 
   await app.open('#/Search');
   await screen().getByRole('searchbox').fill('ichi');
-  await expect(screen().getByRole('region')).toHaveCount(3);
+  // Found in phrases, words and kanji, and the best of them on top once every catalog has answered.
+  await expect(screen().getByRole('region', { name: /^Best matches/ })).toBeVisible();
+  await expect(screen().getByRole('region')).toHaveCount(4);
   await atScreen('search');
 }
