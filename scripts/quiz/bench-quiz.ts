@@ -1,6 +1,7 @@
 // The guessing benchmark: strategies that know no Japanese play every built-in quiz pack, and the table
 // shows how often each one finds the key (chance is 25 %). Run: npm run bench:quiz
 import { readFileSync } from 'node:fs';
+import { plainName } from '../assets/content-names';
 import { guessingStrategies, guessingTable, type GuessedQuestion } from './guessing-strategies';
 
 const contentDir = new URL('../../public/content/Quiz/', import.meta.url);
@@ -16,7 +17,7 @@ function listeningQuestions(): GuessedQuestion[] {
   const pack = readJson(new URL('listen.json', contentDir)) as { total: { url: string; right: number }[] };
   const scripts = readJson(new URL('../listening/questions.json', import.meta.url)) as ListeningScript[];
   return pack.total.map((record) => {
-    const file = /([^/]+)\.mp3$/.exec(record.url)?.[1];
+    const file = /([^/]+)\.mp3$/.exec(plainName(record.url.split('/').pop() ?? ''))?.[1];
     const script = scripts.find((candidate) => candidate.file === file);
     if (script === undefined) throw new Error(`no script for the listening question ${record.url}`);
     return { qns: '', option: script.choices.map((choice) => choice.label), right: record.right };
