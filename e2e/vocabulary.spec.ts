@@ -116,6 +116,29 @@ test.describe('vocabulary lesson list and word list', () => {
     await expect(tiles.last().getByText('for N5 JLPT/NAT Test')).toHaveText('for N5 JLPT/NAT Test');
   });
 
+  test('the tiles keep their place when the known shares arrive after them', async ({ page }) => {
+    // The learner's store is held back: the list is drawn before it can say what is known.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/browser-store-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const app = new AppPage(page);
+    await app.open('#/Vocabulary');
+    const lessons = new LessonListPage(app);
+    await expect(lessons.tiles).toHaveCount(25);
+    const boxes = () =>
+      lessons.tiles.evaluateAll((tiles) =>
+        tiles.slice(0, 6).map((tile) => tile.getBoundingClientRect().bottom),
+      );
+    const before = await boxes();
+    await expect(lessons.tiles.first().getByTestId('lesson-known')).toHaveCount(0);
+    release();
+    await expect(lessons.tiles.first().getByTestId('lesson-known')).toHaveText('0/44 known');
+    expect(await boxes()).toEqual(before);
+  });
+
   for (const [lesson, count] of [
     [1, 44],
     [25, 17],

@@ -8,6 +8,7 @@ import { homeSection } from './sections/home';
 import { learnerSection } from './sections/learner';
 import { longTextsSection } from './sections/long-texts';
 import { offlineSection } from './sections/offline';
+import { offlinePackSection } from './sections/offline-pack';
 import { phrasesSection } from './sections/phrases';
 import { searchSection } from './sections/search';
 import { tapsSection } from './sections/taps';
@@ -26,6 +27,7 @@ const sections: Record<string, () => Promise<void>> = {
   verbs: verbsSection,
   'long-texts': longTextsSection,
   learner: learnerSection,
+  'offline-pack': offlinePackSection,
   'what-if': whatIfSection,
 };
 

@@ -16,7 +16,7 @@ interface LessonListScreenProps {
   readonly lessonCount: number;
   /** The line under "Lesson n" on the tile of lesson `index` (from 0). */
   readonly renderDetail: (index: number) => ComponentChildren;
-  /** How much of each lesson the learner knows, once read. */
+  /** How much of each lesson the learner knows, once read (its line's room is kept until then). */
   readonly progress?: readonly { readonly known: number; readonly total: number }[];
   readonly onOpen: (index: number) => void;
 }
@@ -68,12 +68,22 @@ export function LessonListScreen({
             <button type="button" class="lesson-list__tile" onClick={() => onOpen(index)}>
               <span class="lesson-list__tile-heading mirai">{`Lesson ${index + 1}`}</span>
               {renderDetail(index)}
-              {progress?.[index] !== undefined && <LessonShare {...progress[index]} />}
+              {progress?.[index] !== undefined ? <LessonShare {...progress[index]} /> : <WaitingShare />}
             </button>
           </li>
         ))}
       </ul>
     </Screen>
+  );
+}
+
+/** The room of a lesson's known share while it is read, so that the tiles do not move when it comes. */
+function WaitingShare() {
+  return (
+    <span class="lesson-list__share lesson-list__share--waiting" aria-hidden="true">
+      <span class="lesson-list__share-track" />
+      <span class="lesson-list__share-text" />
+    </span>
   );
 }
 
