@@ -154,8 +154,11 @@ async function tapToPaints(
     const cdp = await throttle(page);
     await page.goto(build.base);
     await page.waitForSelector('.bottom-bar');
+    // A learner scrolls a row into view before tapping it (the strip of what is due can take the room).
+    const entry = page.getByRole('button', { name: section.entry, exact: true }).first();
+    await entry.scrollIntoViewIfNeeded();
     await settle(page);
-    await fingerTap(cdp, page.getByRole('button', { name: section.entry, exact: true }).first());
+    await fingerTap(cdp, entry);
     await page.locator(section.content).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
     return page.evaluate(() => {
