@@ -71,10 +71,11 @@ export async function offlinePackSection(): Promise<void> {
       (s) => `${s.toFixed(1)} s`,
     )}`,
   );
-  console.log(
-    `longest task while it runs: ${spread(
-      runs.map(({ longestTask }) => longestTask),
-      ms,
-    )}; tasks over 50 ms: ${runs.map(({ tasksOver50 }) => tasksOver50).join(', ')} (aim: none)`,
+  // The page reports only tasks over 50 ms: a longest task of 0 ms means there was none.
+  const longest = spread(
+    runs.map(({ longestTask }) => longestTask),
+    ms,
   );
+  const over50 = runs.map(({ tasksOver50 }) => tasksOver50).join(', ');
+  console.log(`tasks over 50 ms while it runs: ${over50} (aim: none); the longest of them: ${longest}`);
 }
