@@ -403,6 +403,30 @@ describe('review records', () => {
     untouched.close();
   });
 
+  it('adds an answer to a day that holds unreadable ones, keeps those as they are, and says how many', async () => {
+    const { store } = openTab();
+    await store.connect();
+    const db = await openDB(database.LEARNER_DATABASE);
+    await db.put('reviews', [{ id: 'x1', rating: 'good' }], '1970-01-01');
+    await db.put('reviews', 'not a day of answers', '1970-01-02');
+    db.close();
+
+    const { store: nextRun } = openTab();
+    const heard: number[] = [];
+    nextRun.onNotice((notice) => notice.kind === 'unreadable-records' && heard.push(notice.count));
+    await nextRun.recordReview(answer('g1', 'kana:な'), oneMore('kana:な'));
+    await nextRun.recordReview(
+      { ...answer('g2', 'kana:に', 90_000_000), day: '1970-01-02' },
+      oneMore('kana:に'),
+    );
+    expect((await nextRun.reviewsBetween(0, 100_000_000)).map(({ id }) => id)).toEqual(['g1', 'g2']);
+    expect(heard).toEqual([2]);
+    const kept = await openDB(database.LEARNER_DATABASE);
+    expect(await kept.get('reviews', '1970-01-01')).toMatchObject([{ id: 'x1' }, { id: 'g1' }]);
+    expect(await kept.get('reviews', '1970-01-02')).toMatchObject(['not a day of answers', { id: 'g2' }]);
+    kept.close();
+  });
+
   it('keeps answers the database refuses, in this run and the next, until it takes them', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { store, notices } = openTab();
