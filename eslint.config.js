@@ -72,8 +72,8 @@ export default tseslint.config(
           },
           {
             files: 'src/review',
-            allow: ['src/platform', 'src/config', 'src/catalogs', 'src/state', 'src/ui', 'src/navigation'],
-            why: 'spaced review sits on the platform and the catalogs, and shares its cards with the screens',
+            allow: ['src/platform', 'src/config', 'src/catalogs', 'src/state', 'src/navigation'],
+            why: 'spaced review sits on the platform and the catalogs; the screens read it, it knows no screen',
           },
         ],
       ],

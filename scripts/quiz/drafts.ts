@@ -1,5 +1,13 @@
 // Assembling a pack: the seeded order every build repeats, the drafts of questions, and where their keys stand.
-import type { PackQuestion } from './question-packs';
+
+/** A question record as the quiz documents hold it. */
+export interface PackQuestion {
+  readonly qns: string;
+  readonly option: readonly string[];
+  readonly right: number;
+  /** The review item the question asks about: answering it counts as a review of that item. */
+  readonly item: string;
+}
 
 /** A small seeded generator, so that every run builds the same packs. */
 export function seededRandom(seed: number): () => number {

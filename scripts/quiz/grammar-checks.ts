@@ -3,7 +3,17 @@
 // a counter; the answer in B's line settles a question word; pairs of particles that both fit a verb must
 // not stand as the key and a wrong choice. A question no rule settles is a fault too: the rules grow with
 // the questions.
-import type { AuthoredQuestion } from './grammar-pack';
+
+/**
+ * A grammar question as authored: the sentence with its blank, the right choice and three or more wrong
+ * ones, every one of them reviewed as wrong there; the builder picks three.
+ */
+export interface AuthoredQuestion {
+  readonly type: string;
+  readonly qns: string;
+  readonly answer: string;
+  readonly wrong: readonly string[];
+}
 
 const BLANK = '（\u3000）';
 const spaces = /[\s\u3000]+/gu;

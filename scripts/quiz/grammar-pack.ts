@@ -3,19 +3,8 @@
 import { itemIds } from '../../src/review/items';
 import { ChoiceBalance } from './choice-balance';
 import type { Draft } from './drafts';
-import { grammarFaults } from './grammar-checks';
+import { grammarFaults, type AuthoredQuestion } from './grammar-checks';
 import { questionType, type SeenPacks } from './guessing-strategies';
-
-/**
- * A grammar question as authored: the sentence with its blank, the right choice and three or more wrong
- * ones, every one of them reviewed as wrong there; the builder picks three.
- */
-export interface AuthoredQuestion {
-  readonly type: string;
-  readonly qns: string;
-  readonly answer: string;
-  readonly wrong: readonly string[];
-}
 
 const BLANK = '（\u3000）';
 

@@ -9,14 +9,14 @@ import { centreChoice } from './choice-balance';
 import { dictionaryNear, dictionaryNearWords, reviewedDictionaryPairs } from './dictionary-synonyms';
 import { guessingTable, questionType } from './guessing-strategies';
 import { contentWords, meaningsClash } from './meanings';
-import { grammarFaults } from './grammar-checks';
-import { grammarDrafts, type AuthoredQuestion } from './grammar-pack';
+import { grammarFaults, type AuthoredQuestion } from './grammar-checks';
+import type { PackQuestion } from './drafts';
+import { grammarDrafts } from './grammar-pack';
 import {
   buildQuestionPacks,
   builtInCatalogs,
   checkPack,
   packFileText,
-  type PackQuestion,
   type QuizCatalogs,
 } from './question-packs';
 

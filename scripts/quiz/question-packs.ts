@@ -5,23 +5,15 @@ import { grammarQuestions } from '../../src/catalogs/grammar/grammar-questions';
 import { kanjiLessons, type KanjiLesson } from '../../src/catalogs/kanji/kanji-lessons';
 import { vocabularyLessons, type WordRecord } from '../../src/catalogs/vocabulary/vocabulary-lessons';
 import { loadTokenizer } from '../content-checks/romaji-check';
-import { askedOnce, placeAnswers, seededRandom } from './drafts';
-import { grammarDrafts, type AuthoredQuestion } from './grammar-pack';
+import { askedOnce, placeAnswers, seededRandom, type PackQuestion } from './drafts';
+import type { AuthoredQuestion } from './grammar-checks';
+import { grammarDrafts } from './grammar-pack';
 import { kanjiDrafts } from './kanji-pack';
 import { seenPacks, type SeenPacks } from './guessing-strategies';
 import { kanjiReadingTable } from './kanji-readings';
 import { kanjiExampleWords, quizKanji, vocabularyWords } from './quiz-words';
 import { vocabularyDrafts } from './vocabulary-pack';
 import { kanjiOf, n5Kanji, WordKnowledge } from './word-questions';
-
-/** A question record as the quiz documents hold it. */
-export interface PackQuestion {
-  readonly qns: string;
-  readonly option: readonly string[];
-  readonly right: number;
-  /** The review item the question asks about: answering it counts as a review of that item. */
-  readonly item: string;
-}
 
 /** A quiz document: `{ "total": [ … ] }`. */
 export interface QuestionPack {

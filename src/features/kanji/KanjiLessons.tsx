@@ -1,6 +1,6 @@
 import { BannerSlot } from '../../ads/BannerSlot';
 import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
-import { useLessonProgress } from '../../review/use-lesson-progress';
+import { useLessonProgress } from '../../ui/use-lesson-progress';
 import { LessonListScreen } from '../../ui/LessonListScreen';
 import { TitleBar } from '../../ui/TitleBar';
 import { useStatusBarColor } from '../../ui/status-bar';

@@ -1,5 +1,5 @@
 import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
-import { useDueCount } from '../../review/use-due-count';
+import { useDueCount } from '../../ui/use-due-count';
 import '../../ui/buttons.css';
 import './ReviewCard.css';
 

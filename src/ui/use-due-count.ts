@@ -1,4 +1,4 @@
-import { useStored } from '../ui/use-stored';
+import { useStored } from './use-stored';
 
 /**
  * How many items a review session started now would take: undefined until known, counted again after
@@ -7,7 +7,7 @@ import { useStored } from '../ui/use-stored';
  */
 export function useDueCount(active: boolean): number | undefined {
   return useStored<number | undefined>(
-    async (store) => (await (await import('./review-day')).todaysQueue(store, Date.now())).length,
+    async (store) => (await (await import('../review/review-day')).todaysQueue(store, Date.now())).length,
     active,
     undefined,
   );

@@ -1,6 +1,6 @@
-import { useStored } from '../ui/use-stored';
-import { builtInItems } from './items';
-import { lessonProgress } from './progress';
+import { useStored } from './use-stored';
+import { builtInItems } from '../review/items';
+import { lessonProgress } from '../review/progress';
 
 /** How many items of each lesson are known, of how many. */
 export type LessonShares = readonly { readonly known: number; readonly total: number }[];
