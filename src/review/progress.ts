@@ -1,4 +1,4 @@
-import { localDay, type ReviewCard } from '../platform/learner-store/review-records';
+import { localDay, momentOfDay, type ReviewCard } from '../platform/learner-store/review-records';
 import type { ItemKind, ReviewItem } from './items';
 
 /** A card counts as known once it is in review with a memory that lasts at least this many days. */
@@ -50,8 +50,7 @@ export function lessonProgress(
 
 /** The day after a date ("2027-01-04" → "2027-01-05"), as the calendar has it. */
 function nextDay(day: string, by = 1): string {
-  const [year, month, date] = day.split('-').map(Number);
-  return localDay(new Date(year, month - 1, date + by, 12).getTime());
+  return localDay(momentOfDay(day, by, 12).getTime());
 }
 
 /**
@@ -90,8 +89,7 @@ export function activityWeeks(
   today: string,
   weeks = 12,
 ): { readonly day: string; readonly answers: number; readonly future: boolean }[][] {
-  const [year, month, date] = today.split('-').map(Number);
-  const weekday = (new Date(year, month - 1, date, 12).getDay() + 6) % 7;
+  const weekday = (momentOfDay(today, 0, 12).getDay() + 6) % 7;
   const firstMonday = nextDay(today, -weekday - 7 * (weeks - 1));
   return Array.from({ length: weeks }, (_, week) =>
     Array.from({ length: 7 }, (_, d) => {
@@ -99,12 +97,6 @@ export function activityWeeks(
       return { day, answers: days.get(day) ?? 0, future: day > today };
     }),
   );
-}
-
-/** The first moment of a date, in the learner's time zone. */
-function startOf(day: string): number {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(year, month - 1, date).getTime();
 }
 
 /**
@@ -120,7 +112,7 @@ export function forecast(
   const today = localDay(now);
   const days = Array.from({ length: count }, (_, i) => ({ day: nextDay(today, i), due: 0 }));
   // Each day ends where the next begins: a card falls on the first day that ends after it is due.
-  const ends = days.map(({ day }) => startOf(nextDay(day)));
+  const ends = days.map(({ day }) => momentOfDay(day, 1).getTime());
   for (const card of cards.values()) {
     if (card.state === 0 || card.due >= ends[count - 1] || !canAsk(card)) continue;
     days[ends.findIndex((end) => card.due < end)].due++;

@@ -1,3 +1,4 @@
+import { momentOfDay } from '../../platform/learner-store/review-records';
 import type { MasteryCounts } from '../../review/progress';
 import './ProgressCharts.css';
 
@@ -34,10 +35,7 @@ export function ShareBar({ share }: { readonly share: number }) {
 
 const weekdays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const dateText = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
-const dayOf = (day: string) => {
-  const [year, month, date] = day.split('-').map(Number);
-  return new Date(year, month - 1, date, 12);
-};
+const dayOf = (day: string) => momentOfDay(day, 0, 12);
 
 /** The shade of a day by its answers: none, a few, some, many, a lot. */
 function level(answers: number): number {

@@ -37,11 +37,12 @@ const dayCount = v.pipe(v.number(), v.integer(), v.minValue(0));
 const DAY_MARGIN = 2 * 86_400_000;
 
 /**
- * The answers of days as stored, in one list. A day's record is a list of answers; anything else is kept
- * as one entry, which validation then counts as unreadable.
+ * A day's answers as stored (none when there is no record). A day's record is a list of answers; anything
+ * else stands as one entry, which validation then counts as unreadable.
  */
-function answersOf(days: readonly unknown[]): unknown[] {
-  return days.flatMap((day) => (Array.isArray(day) ? day : [day]));
+function answersOfDay(stored: unknown): unknown[] {
+  if (stored === undefined) return [];
+  return Array.isArray(stored) ? stored : [stored];
 }
 
 /** Whether a stored day's answers hold the answer `id` (entries are not validated here). */
@@ -130,7 +131,7 @@ export class ReviewBook {
     const stored = await learner
       .getAll('reviews', IDBKeyRange.bound(localDay(from - DAY_MARGIN), localDay(to + DAY_MARGIN)))
       .catch(() => []);
-    const reviews = this.#valid(answersOf(stored), reviewRecordSchema).filter(
+    const reviews = this.#valid(stored.flatMap(answersOfDay), reviewRecordSchema).filter(
       ({ reviewedAt }) => reviewedAt >= from && reviewedAt < to,
     );
     const ids = new Set(reviews.map(({ id }) => id));
@@ -173,7 +174,7 @@ export class ReviewBook {
       transaction.objectStore('reviews').getAll(),
       transaction.done,
     ]);
-    const stored = this.#valid(answersOf(reviews), reviewRecordSchema);
+    const stored = this.#valid(reviews.flatMap(answersOfDay), reviewRecordSchema);
     const ids = new Set(stored.map(({ id }) => id));
     const unwritten = [...this.#unwritten.values()]
       .map(({ review }) => review)
@@ -333,8 +334,7 @@ export class ReviewBook {
       const reviews = transaction.objectStore('reviews');
       const days = transaction.objectStore('days');
       for (const { review, next } of writing) {
-        const stored = await reviews.get(review.day);
-        const answers = Array.isArray(stored) ? stored : stored === undefined ? [] : [stored];
+        const answers = answersOfDay(await reviews.get(review.day));
         if (holdsAnswer(answers, review.id)) continue;
         const card = next(validated(reviewCardSchema, await cards.get(review.item)));
         await Promise.all([

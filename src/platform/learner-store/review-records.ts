@@ -53,6 +53,15 @@ export function localDay(at: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * A moment of a learner's date ("2027-01-04"), `addDays` later, in their time zone now: its start, or
+ * `hour` o'clock (noon stands clear of any clock change).
+ */
+export function momentOfDay(day: string, addDays = 0, hour = 0): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(year, month - 1, date + addDays, hour);
+}
+
 /** A setting the learner chose, with when: of two copies, the later choice holds. */
 export interface StoredSetting {
   readonly value: number;

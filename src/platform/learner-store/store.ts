@@ -242,7 +242,7 @@ export class WebLearnerStore implements LearnerStore {
           transaction.done,
         ]);
       } else {
-        void this.#reviews.replaceWithin(undefined, data);
+        this.#reviews.replaceWithin(undefined, data);
       }
       // The copies earlier versions read hold the restored values exactly, lower ones too.
       for (const key of staleKeys) this.#storage.writeText(key, undefined);
