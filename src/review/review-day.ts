@@ -1,5 +1,5 @@
 import type { LearnerStore } from '../platform/learner-store/contract';
-import { askableItems, builtInItems, type ItemKind, type ReviewItem } from './items';
+import { askableItems, builtInItems, canAsk, type ItemKind, type ReviewItem } from './items';
 import { promptFor, type Prompt, type Random } from './prompts';
 import {
   defaultLimits,
@@ -56,16 +56,9 @@ export function promptNow(store: LearnerStore, item: ReviewItem, random?: Random
 
 /** When the next item falls due after `now`, of those that can be asked; undefined when none will. */
 export function nextDue(store: LearnerStore, now: number): number | undefined {
-  const cards = store.reviewCards();
-  const items = askableItems(cards);
   let next: number | undefined;
-  for (const card of cards.values()) {
-    if (
-      card.state !== 0 &&
-      card.due > now &&
-      items.has(card.item) &&
-      (next === undefined || card.due < next)
-    ) {
+  for (const card of store.reviewCards().values()) {
+    if (card.state !== 0 && card.due > now && canAsk(card) && (next === undefined || card.due < next)) {
       next = card.due;
     }
   }

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'preact/hooks';
 import { useNavigator } from '../../navigation/navigator';
 import type { LearnerStore } from '../../platform/learner-store/contract';
 import { platform } from '../../platform/platform';
-import { askableItems } from '../../review/items';
 import type { Prompt } from '../../review/prompts';
 import { nextDue, promptNow, todaysQueue } from '../../review/review-day';
 import type { SessionSummary } from '../../review/review-session';
@@ -36,12 +35,13 @@ export function ReviewScreen() {
   const [limitsOpen, setLimitsOpen] = useState(false);
 
   const start = async (store: LearnerStore) => {
-    const items = askableItems(store.reviewCards());
     const queue = await todaysQueue(store, Date.now());
     if (queue.length === 0) {
       setView({ kind: 'done', store, summary: undefined });
       return;
     }
+    // A card asked again is of an item of this queue.
+    const items = new Map(queue.map((item) => [item.id, item]));
     setView({
       kind: 'session',
       store,
