@@ -44,25 +44,32 @@ export function webOfflinePack(base = new URL('./', location.href)): OfflinePack
     return v.parse(packList, await response.json()).files;
   }
 
-  /** The addresses each cache keeps now. */
-  async function kept(files: readonly PackFile[]): Promise<Set<string>> {
+  /** The pack's files, those the caches keep now, and how many files and bytes each makes. */
+  async function tally(files: readonly PackFile[]) {
     const names = [...new Set(files.map(({ cache }) => cache))];
     const keys = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
-    return new Set(keys.flat().map(({ url }) => url));
+    const have = new Set(keys.flat().map(({ url }) => url));
+    const kept = files.filter((file) => have.has(address(file)));
+    const bytesOf = (some: readonly PackFile[]) => some.reduce((sum, { bytes }) => sum + bytes, 0);
+    return {
+      missing: files.filter((file) => !have.has(address(file))),
+      files: files.length,
+      bytes: bytesOf(files),
+      keptFiles: kept.length,
+      keptBytes: bytesOf(kept),
+    };
   }
 
   return {
     available,
     async status(): Promise<PackStatus> {
-      const files = await list();
-      const have = await kept(files);
-      const keptFiles = files.filter((file) => have.has(address(file)));
+      const { files, bytes, keptFiles, keptBytes } = await tally(await list());
       const estimate = await navigator.storage?.estimate?.().catch(() => undefined);
       return {
-        files: files.length,
-        bytes: files.reduce((sum, { bytes }) => sum + bytes, 0),
-        keptFiles: keptFiles.length,
-        keptBytes: keptFiles.reduce((sum, { bytes }) => sum + bytes, 0),
+        files,
+        bytes,
+        keptFiles,
+        keptBytes,
         storage:
           estimate?.usage === undefined || estimate.quota === undefined
             ? undefined
@@ -70,15 +77,8 @@ export function webOfflinePack(base = new URL('./', location.href)): OfflinePack
       };
     },
     async download(onProgress, signal): Promise<PackOutcome> {
-      const files = await list();
-      const have = await kept(files);
-      const missing = files.filter((file) => !have.has(address(file)));
-      const progress = {
-        files: files.length,
-        bytes: files.reduce((sum, { bytes }) => sum + bytes, 0),
-        doneFiles: files.length - missing.length,
-        doneBytes: files.filter((file) => have.has(address(file))).reduce((sum, { bytes }) => sum + bytes, 0),
-      };
+      const { missing, files, bytes, keptFiles, keptBytes } = await tally(await list());
+      const progress = { files, bytes, doneFiles: keptFiles, doneBytes: keptBytes };
       const report = () => onProgress({ ...progress } satisfies PackProgress);
       report();
       let failed = false;
