@@ -95,6 +95,7 @@ function ReadyToKeep({
   const everything = status.keptFiles === status.files;
   const left = status.bytes - status.keptBytes;
   const free = status.storage === undefined ? undefined : status.storage.quota - status.storage.usage;
+  const tooLittleRoom = free !== undefined && free < left;
   return (
     <>
       <p class="progress__hint" data-testid="offline-status">
@@ -110,18 +111,11 @@ function ReadyToKeep({
         </p>
       )}
       {!everything && (
-        <button
-          type="button"
-          class="solid-button backup__button"
-          disabled={free !== undefined && free < left}
-          onClick={onKeep}
-        >
+        <button type="button" class="solid-button backup__button" disabled={tooLittleRoom} onClick={onKeep}>
           Keep everything for offline use
         </button>
       )}
-      {free !== undefined && free < left && (
-        <p class="offline__note">There is not enough free space on this device.</p>
-      )}
+      {tooLittleRoom && <p class="offline__note">There is not enough free space on this device.</p>}
     </>
   );
 }
