@@ -1,6 +1,6 @@
 // The learner's store and the spaced review: how soon a finished quiz is kept, what opening the database
 // costs, and the review and progress screens, the backup and the restore over a year of study.
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { BASE, RUNS, fingerTap, machineLoad, settle, spread, throttle, withPage } from '../harness';
 
 const ONE_QUESTION = { total: [{ qns: 'いぬ', option: ['dog', 'cat', 'bird', 'fish'], right: 0 }] };
@@ -119,12 +119,7 @@ async function seedYear(page: Page): Promise<void> {
 }
 
 /** The time from a finger's tap to the first frame in which `selector` stands on the page. */
-async function tapToFrameWith(
-  page: Page,
-  cdp: CDPSession,
-  tap: () => Promise<void>,
-  selector: string,
-): Promise<number> {
+async function tapToFrameWith(page: Page, tap: () => Promise<void>, selector: string): Promise<number> {
   await page.evaluate((wanted) => {
     const times = { tap: 0, shown: 0 };
     Object.assign(window, { benchTap: times });
@@ -137,7 +132,6 @@ async function tapToFrameWith(
   }, selector);
   await tap();
   await page.waitForFunction(() => (window as unknown as { benchTap: { shown: number } }).benchTap.shown > 0);
-  void cdp;
   return page.evaluate(() => {
     const { tap: at, shown } = (window as unknown as { benchTap: { tap: number; shown: number } }).benchTap;
     return shown - at;
@@ -170,14 +164,13 @@ async function yearOfStudy(): Promise<YearFigures> {
     await strip.waitFor();
     await settle(page);
 
-    const reviewOpens = await tapToFrameWith(page, cdp, () => fingerTap(cdp, strip), '.review-card');
+    const reviewOpens = await tapToFrameWith(page, () => fingerTap(cdp, strip), '.review-card');
     const queue = await page.evaluate(
       () => performance.getEntriesByName('review queue').at(-1)?.duration ?? Number.NaN,
     );
     const choice = page.getByRole('group', { name: 'Choices' }).getByRole('button').first();
     const feedback = await tapToFrameWith(
       page,
-      cdp,
       () => fingerTap(cdp, choice),
       '[data-testid="review-feedback"]',
     );
@@ -190,7 +183,6 @@ async function yearOfStudy(): Promise<YearFigures> {
     await settle(page);
     const progressOpens = await tapToFrameWith(
       page,
-      cdp,
       () => fingerTap(cdp, progressButton),
       '[data-testid="kind-progress"]',
     );
@@ -201,7 +193,7 @@ async function yearOfStudy(): Promise<YearFigures> {
     const saveButton = page.getByRole('button', { name: 'Save a backup' });
     await saveButton.scrollIntoViewIfNeeded();
     await settle(page);
-    const backup = await tapToFrameWith(page, cdp, () => fingerTap(cdp, saveButton), message);
+    const backup = await tapToFrameWith(page, () => fingerTap(cdp, saveButton), message);
     const file = await (await download).path();
 
     const chooser = page.waitForEvent('filechooser');
@@ -210,7 +202,7 @@ async function yearOfStudy(): Promise<YearFigures> {
     const confirm = page.getByRole('button', { name: 'Replace my progress' });
     await confirm.waitFor();
     await settle(page);
-    const restore = await tapToFrameWith(page, cdp, () => fingerTap(cdp, confirm), message);
+    const restore = await tapToFrameWith(page, () => fingerTap(cdp, confirm), message);
     return { reviewOpens, feedback, queue, progressOpens, backup, restore };
   });
 }
