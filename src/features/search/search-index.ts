@@ -112,26 +112,28 @@ export const MAX_INDEXED_LENGTH = 400;
 // Glosses of verbs and nouns open with a word a learner does not type: "to eat", "a cup".
 const leadingWord = /^(?:to|a|an|the) (?=\S)/;
 
-const english = (text: string, example?: number): SearchKey[] => {
-  if (text.length > MAX_INDEXED_LENGTH) return [];
+/** The keys `make` finds a text by; none for a text past the length the index takes. */
+const indexed =
+  (make: (text: string, example?: number) => SearchKey[]) =>
+  (text: string, example?: number): SearchKey[] =>
+    text.length > MAX_INDEXED_LENGTH ? [] : make(text, example);
+
+const english = indexed((text, example) => {
   const key = englishKey(text);
   const head = leadingWord.exec(key)?.[0].length;
   return key === '' ? [] : [{ form: 'english', text: key, example, head }];
-};
-const japanese = (text: string, example?: number): SearchKey[] => {
-  if (text.length > MAX_INDEXED_LENGTH) return [];
+});
+const japanese = indexed((text, example) => {
   const key = japaneseKey(text);
   return key === '' ? [] : [{ form: 'japanese', text: key, example }];
-};
-const romaji = (text: string, example?: number): SearchKey[] => {
-  if (text.length > MAX_INDEXED_LENGTH) return [];
+});
+const romaji = indexed((text, example) => {
   const key = romajiKey(text);
   return key === '' ? [] : [{ form: 'romaji', text: key, example }];
-};
+});
 
 /** Romaji written in words ("Mizu o kudasai"), found by the start of each word too. */
-const romajiWords = (text: string): SearchKey[] => {
-  if (text.length > MAX_INDEXED_LENGTH) return [];
+const romajiWords = indexed((text) => {
   const words = text
     .split(/\s+/)
     .map(romajiKey)
@@ -142,7 +144,7 @@ const romajiWords = (text: string): SearchKey[] => {
   let at = 0;
   for (const word of words.slice(0, -1)) wordStarts.push((at += word.length));
   return [{ form: 'romaji', text: key, wordStarts }];
-};
+});
 
 /**
  * A kana reading, found by its kana and its romaji. Set phrases of three kana or more that end in は
